@@ -1,0 +1,39 @@
+/** Every route of the app's one stack, with its parameters. */
+export type RootStackParamList = {
+  Children: undefined;
+  Child: { id: string };
+  AddChild: undefined;
+  AddChildOpening: undefined;
+  EditChild: { id: string };
+  Products: { id: string; confirm?: boolean; navigationContext?: 'queue' };
+  Carousel: undefined;
+  InfoOpening: undefined;
+  Info: undefined;
+  Settings: undefined;
+  Queue: { id: string };
+  Introduced: { id: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'Children',
+  'Child',
+  'AddChild',
+  'AddChildOpening',
+  'EditChild',
+  'Products',
+  'Carousel',
+  'InfoOpening',
+  'Info',
+  'Settings',
+  'Queue',
+  'Introduced',
+];
+
+/** Routes of the first run, on which the bottom bar is hidden. */
+export const FIRST_RUN_ROUTES: readonly RouteName[] = [
+  'Carousel',
+  'InfoOpening',
+  'AddChildOpening',
+];

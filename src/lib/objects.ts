@@ -1,0 +1,93 @@
+export type PlainRecord = Record<string, unknown>;
+
+export const isPlainRecord = (value: unknown): value is PlainRecord => {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+/** A shallow copy of the record without the listed keys. */
+export function removeObjectProps<T extends object, K extends keyof T>(
+  record: T,
+  keys: readonly K[],
+): Omit<T, K> {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+/**
+ * Merges records from left to right into a new record. Where the value gathered so far and the
+ * later value are both records they are merged the same way into a new record; otherwise the later
+ * value wins. Arguments that are not records are skipped. Inputs are never changed.
+ */
+export function assignDeep<T extends PlainRecord = PlainRecord>(...records: unknown[]): T {
+  const result: PlainRecord = {};
+  for (const record of records) {
+    if (!isPlainRecord(record)) continue;
+    for (const key of Object.keys(record)) {
+      const later = record[key];
+      const sofar = result[key];
+      result[key] = isPlainRecord(sofar) && isPlainRecord(later) ? assignDeep(sofar, later) : later;
+    }
+  }
+  return result as T;
+}
+
+/**
+ * Gives the object a tracked field for each name: the value lives in a backing field named "__"
+ * and the name; assigning the field stores the value there and calls `onChange`. Both fields are
+ * enumerable, so both are written out when the object is serialised.
+ */
+export function defineReactiveProps<T extends object>(
+  target: T,
+  names: readonly string[],
+  onChange: (value: unknown, name: string) => void,
+): T {
+  for (const name of names) {
+    const backing = `__${name}`;
+    if (!Object.prototype.hasOwnProperty.call(target, backing)) {
+      Object.defineProperty(target, backing, {
+        value: undefined,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    }
+    Object.defineProperty(target, name, {
+      get(this: PlainRecord) {
+        return this[backing];
+      },
+      set(this: PlainRecord, value: unknown) {
+        this[backing] = value;
+        onChange(value, name);
+      },
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return target;
+}
+
+/** Binds every method of the object's classes to the object, so each can be handed out alone. */
+export function bindPrototypeMethods<T extends object>(target: T): T {
+  const seen = new Set<string>();
+  let proto = Object.getPrototypeOf(target);
+  while (proto && proto !== Object.prototype) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (name === 'constructor' || seen.has(name)) continue;
+      seen.add(name);
+      const descriptor = Object.getOwnPropertyDescriptor(proto, name);
+      if (descriptor && typeof descriptor.value === 'function') {
+        Object.defineProperty(target, name, {
+          value: descriptor.value.bind(target),
+          writable: true,
+          configurable: true,
+          enumerable: false,
+        });
+      }
+    }
+    proto = Object.getPrototypeOf(proto);
+  }
+  return target;
+}

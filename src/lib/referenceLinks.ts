@@ -1,0 +1,19 @@
+/**
+ * Outside addresses of the four sources listed in the last information article.
+ * Both message catalogs take their link targets from here, so a moved document is fixed once.
+ */
+export const REFERENCE_LINKS = {
+  /** ESPGHAN position paper on complementary feeding (Fewtrell et al., 2017): PubMed abstract. */
+  espghan2017: 'https://pubmed.ncbi.nlm.nih.gov/28027215/',
+  /** American Academy of Pediatrics, HealthyChildren.org: "Starting Solid Foods" for parents. */
+  aap2018:
+    'https://www.healthychildren.org/English/ages-stages/baby/feeding-nutrition/Pages/Starting-Solid-Foods.aspx',
+  /** World Health Organization: health topic "Complementary feeding". */
+  who2018: 'https://www.who.int/health-topics/complementary-feeding',
+  /**
+   * "Программа оптимизации вскармливания детей первого года жизни в Российской Федерации" (2019),
+   * the PDF published by the Ministry of Health of the Sverdlovsk Region.
+   */
+  russianProgramme2019:
+    'https://old-minzdrav.midural.ru/uploads/document/4908/optimizatsii-vskarmlivaniya-detej-pervogo-goda-zhizni.pdf',
+} as const;

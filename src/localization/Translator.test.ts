@@ -1,0 +1,96 @@
+import { Translator } from './Translator';
+
+const translator = new Translator();
+const t = translator.translate;
+
+afterEach(() => translator.setLocale('en'));
+
+describe('plural forms', () => {
+  test.each([
+    [0, 'лет'],
+    [1, 'год'],
+    [2, 'года'],
+    [5, 'лет'],
+    [11, 'лет'],
+    [21, 'год'],
+    [22, 'года'],
+    [101, 'год'],
+    [112, 'лет'],
+    [114, 'лет'],
+    [104, 'года'],
+  ])('Russian age.years for %i is %p', (count, text) => {
+    translator.setLocale('ru');
+    expect(t('age.years', count)).toBe(text);
+  });
+
+  test.each([
+    [3, 'месяца'],
+    [14, 'месяцев'],
+    // Counts the rule sends to "other" read with the form of their absolute value.
+    [-1, 'месяц'],
+    [-2, 'месяца'],
+    [-5, 'месяцев'],
+    [-11, 'месяцев'],
+    [-21, 'месяц'],
+  ])('Russian age.months for %i is %p', (count, text) => {
+    translator.setLocale('ru');
+    expect(t('age.months', count)).toBe(text);
+  });
+
+  test.each([
+    [0, 'years'],
+    [1, 'year'],
+    [2, 'years'],
+    [5, 'years'],
+    [11, 'years'],
+    [21, 'years'],
+    [22, 'years'],
+    [-1, 'years'],
+    [1.5, 'years'],
+  ])('English age.years for %p is %p', (count, text) => {
+    expect(t('age.years', count)).toBe(text);
+  });
+
+  test('a language without a rule of its own counts by the English rule and reads English', () => {
+    translator.setLocale('de');
+    expect(t('age.months', 1)).toBe('month');
+    expect(t('age.months', 3)).toBe('months');
+    expect(t('settingsPage.title')).toBe('Settings');
+  });
+});
+
+describe('lookup', () => {
+  test('follows the current language', () => {
+    expect(t('settingsPage.title')).toBe('Settings');
+    translator.setLocale('ru');
+    expect(t('settingsPage.title')).toBe('Настройки');
+    expect(t('categories.seafood')).toBe('Рыба');
+    translator.setLocale('en');
+    expect(t('settingsPage.title')).toBe('Settings');
+  });
+
+  test('a key only English holds falls back to English', () => {
+    const partial = new Translator({
+      en: { only: { here: 'English text' }, both: 'en' },
+      ru: { both: 'ru' },
+    });
+    partial.setLocale('ru');
+    expect(partial.translate('only.here')).toBe('English text');
+    expect(partial.translate('both')).toBe('ru');
+  });
+
+  test('a missing key yields the key itself', () => {
+    expect(t('no.such.key')).toBe('no.such.key');
+    translator.setLocale('ru');
+    expect(t('products.nothing')).toBe('products.nothing');
+  });
+
+  test('lists and articles come back whole', () => {
+    expect(t<string[]>('childForm.checkList')).toHaveLength(4);
+    const articles = t<{ title: string }[]>('infoSections');
+    expect(articles).toHaveLength(12);
+    expect(articles[0].title).toBe('About Nomlet');
+    translator.setLocale('ru');
+    expect(t<{ title: string }[]>('infoSections')[11].title).toBe('Литература');
+  });
+});

@@ -1,0 +1,56 @@
+import { I18n } from 'i18n-js';
+
+import { en } from './en';
+import { englishForms, russianForms } from './pluralRules';
+import { ru } from './ru';
+
+export const FALLBACK_LANGUAGE = 'en';
+
+/**
+ * Every shown text, looked up by a dotted key in the current language, falling back to English.
+ * A key that neither catalog holds yields the key itself.
+ */
+export class Translator {
+  private readonly i18n: I18n;
+  // Catalogs never change while the app runs, so plain lookups are kept per language.
+  private cache = new Map<string, unknown>();
+
+  constructor(catalogs: Record<string, object> = { en, ru }) {
+    this.i18n = new I18n(catalogs, {
+      defaultLocale: FALLBACK_LANGUAGE,
+      locale: FALLBACK_LANGUAGE,
+      enableFallback: true,
+    });
+    this.i18n.pluralization.register('ru', (_i18n, count) => russianForms(count));
+    this.i18n.pluralization.register('en', (_i18n, count) => englishForms(count));
+    this.i18n.pluralization.register('default', (_i18n, count) => englishForms(count));
+    this.i18n.missingTranslation.register('key', (_i18n, scope) =>
+      Array.isArray(scope) ? scope.join('.') : String(scope),
+    );
+    this.i18n.missingBehavior = 'key';
+    this.translate = this.translate.bind(this);
+    this.setLocale = this.setLocale.bind(this);
+  }
+
+  get locale(): string {
+    return this.i18n.locale;
+  }
+
+  /** Makes the language current; a language without a catalog reads everything from English. */
+  setLocale(language: string): void {
+    if (language === this.i18n.locale) return;
+    this.i18n.locale = language;
+    this.cache = new Map();
+  }
+
+  /** The value at `key`; with a count, the plural form that the current language's rule selects. */
+  translate<T = string>(key: string, count?: number): T {
+    if (count !== undefined) {
+      return this.i18n.t(key, { count, defaultValue: undefined }) as T;
+    }
+    if (this.cache.has(key)) return this.cache.get(key) as T;
+    const value = this.i18n.t(key);
+    this.cache.set(key, value);
+    return value as T;
+  }
+}

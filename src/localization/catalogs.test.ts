@@ -1,0 +1,394 @@
+import fs from 'fs';
+import path from 'path';
+
+import { REFERENCE_LINKS } from '@/lib/referenceLinks';
+
+import { en } from './en';
+import { ru } from './ru';
+import { isRichContent, type Article } from './types';
+
+const catalogs = { en, ru };
+type Language = keyof typeof catalogs;
+const LANGUAGES: Language[] = ['en', 'ru'];
+
+const PLURAL_FORMS = ['zero', 'one', 'few', 'many', 'other'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPluralEntry = (value: unknown): value is Record<string, string> =>
+  isRecord(value) &&
+  Object.keys(value).length > 0 &&
+  Object.entries(value).every(
+    ([form, text]) => PLURAL_FORMS.includes(form) && typeof text === 'string',
+  );
+
+/** Every leaf of a catalog by its dotted key; plural entries, lists and articles are leaves. */
+const leafKeys = (node: unknown, prefix = ''): Map<string, unknown> => {
+  const result = new Map<string, unknown>();
+  if (!isRecord(node) || isPluralEntry(node)) {
+    result.set(prefix, node);
+    return result;
+  }
+  for (const [name, child] of Object.entries(node)) {
+    leafKeys(child, prefix ? `${prefix}.${name}` : name).forEach((v, k) => result.set(k, v));
+  }
+  return result;
+};
+
+const lookup = (catalog: unknown, key: string): unknown =>
+  key
+    .split('.')
+    .reduce<unknown>((node, name) => (isRecord(node) ? node[name] : undefined), catalog);
+
+/** Every text in a subtree with its dotted location (list items and article parts included). */
+const allTexts = (node: unknown, where = ''): [string, string][] => {
+  if (typeof node === 'string') return [[where, node]];
+  if (Array.isArray(node)) return node.flatMap((item, i) => allTexts(item, `${where}[${i}]`));
+  if (isRecord(node)) {
+    return Object.entries(node).flatMap(([name, child]) =>
+      allTexts(child, where ? `${where}.${name}` : name),
+    );
+  }
+  return [];
+};
+
+const articles = (language: Language): Article[] => catalogs[language].infoSections;
+
+const textBody = (article: Article): string => {
+  if (typeof article.body !== 'string') throw new Error(`"${article.title}" has no text body`);
+  return article.body;
+};
+
+describe('catalog structure', () => {
+  test('both languages hold the same key paths', () => {
+    expect([...leafKeys(ru).keys()].sort()).toEqual([...leafKeys(en).keys()].sort());
+  });
+
+  test('the only plural entries are the age words, with each language its own forms', () => {
+    const pluralForms = (language: Language) =>
+      Object.fromEntries(
+        [...leafKeys(catalogs[language])]
+          .filter(([, value]) => isPluralEntry(value))
+          .map(([key, value]) => [key, Object.keys(value as object).sort()]),
+      );
+    const ageKeys = ['age.years', 'age.months', 'ageFor.years', 'ageFor.months'];
+    expect(pluralForms('en')).toEqual(
+      Object.fromEntries(ageKeys.map((key) => [key, ['one', 'other', 'zero']])),
+    );
+    expect(pluralForms('ru')).toEqual(
+      Object.fromEntries(ageKeys.map((key) => [key, ['few', 'many', 'one']])),
+    );
+  });
+
+  test('both languages have twelve articles and four checklist items', () => {
+    for (const language of LANGUAGES) {
+      expect(articles(language)).toHaveLength(12);
+      expect(catalogs[language].childForm.checkList).toHaveLength(4);
+    }
+  });
+
+  test.each(LANGUAGES)('%s: the defer form shows article 8 word for word', (language) => {
+    const { deferForm } = catalogs[language];
+    expect({ title: deferForm.deferProductTitle, body: deferForm.deferProductInfo }).toEqual(
+      articles(language)[7],
+    );
+  });
+
+  test('146 foods and ten categories, the same keys in both languages', () => {
+    expect(Object.keys(en.products)).toHaveLength(146);
+    expect(Object.keys(ru.products)).toEqual(Object.keys(en.products));
+    const categories = [
+      'vegetables',
+      'fruits',
+      'berries',
+      'cereal',
+      'meat',
+      'seafood',
+      'eggs',
+      'dairy',
+      'oils',
+      'assorted',
+    ];
+    expect(Object.keys(en.categories)).toEqual(categories);
+    expect(Object.keys(ru.categories)).toEqual(categories);
+    expect(en.categories.assorted).toBe('Other');
+  });
+});
+
+/** Keys that screens and the model read by a fixed name. */
+const FIXED_KEYS = [
+  'cancel',
+  'yes',
+  'warn',
+  'searchPlaceholder',
+  'comment',
+  'infoSections',
+  ...['title', 'addChild', 'edit', 'delete'].map((k) => `childrenPage.${k}`),
+  ...[
+    'title',
+    'namePlaceholder',
+    'dateOfBirthInput',
+    'proceedButton',
+    'saveButton',
+    'babyChecklistTitle',
+    'inputBabyChecklistAlert',
+    'inputBabyAgeAlert',
+    'checkList',
+    'errors.nameRequired',
+    'errors.birthDateRequired',
+    'errors.birthDateIncorrect',
+  ].map((k) => `childForm.${k}`),
+  ...['introduced', 'selectProduct', 'queued', 'day', 'addToQueue', 'notesLabel'].map(
+    (k) => `childPage.${k}`,
+  ),
+  'infoPage.title',
+  'introducedPage.title',
+  ...[
+    'title',
+    'showIntroduced',
+    'forAllAges',
+    'confirmAddToQueue',
+    'allergenAddToQueue',
+    'allergenAddToQueueMessage',
+    'confirmAddToQueueCancel',
+    'confirmAddToQueueAdd',
+    'listTitleProductsFor',
+    'listTitleProductsForAllAges',
+    'mashedWarn',
+    'noSuitable',
+    'notFound',
+  ].map((k) => `productsPage.${k}`),
+  ...[
+    'title',
+    'productsFirstTimeOnboarding1',
+    'productsFirstTimeOnboarding2',
+    'productsFirstTimeOnboarding3',
+    'okButton',
+  ].map((k) => `productsHelperModal.${k}`),
+  ...['title', 'editSortTitle', 'doneEditSortTitle', 'deferredTitle'].map((k) => `queuePage.${k}`),
+  'productInfo.comment',
+  ...[
+    'title',
+    'languageLabel',
+    'themeLabel',
+    'themeLight',
+    'themeDark',
+    'defaultFeedingDaysLabel',
+    'cleanData',
+    'cleanDataWarn',
+    'privacyPolicy',
+    'contactUs',
+  ].map((k) => `settingsPage.${k}`),
+  ...[
+    'chooseAction',
+    'addDay',
+    'removeDay',
+    'uncheckDay',
+    'productDoneOk',
+    'defer',
+    'edit',
+    'replace',
+    'cancel',
+    'returnToQueue',
+    'remove',
+  ].map((k) => `productActions.${k}`),
+  ...[
+    'title',
+    'infoButton',
+    'commentLabel',
+    'deferButton',
+    'gotIt',
+    'deferProductTitle',
+    'deferProductInfo',
+  ].map((k) => `deferForm.${k}`),
+  ...['title', 'day', 'commentPlaceholder', 'introductionDatesLabel', 'save'].map(
+    (k) => `editProductForm.${k}`,
+  ),
+  'carouselPage.proceed',
+  ...['readFailedTitle', 'readFailedHint', 'tryAgain', 'restoreBackup', 'startAnew'].map(
+    (k) => `loadingScreen.${k}`,
+  ),
+];
+
+const LIST_KEYS = ['infoSections', 'childForm.checkList'];
+
+const SRC = path.resolve(__dirname, '..');
+
+const sourceFiles = (dir: string): string[] =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'assets' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+
+interface Lookup {
+  key: string;
+  counted: boolean;
+  where: string;
+}
+
+/** Calls of `translate` whose key is a literal text; `counted` when a count follows the key. */
+const literalLookups = (source: string, where: string): Lookup[] =>
+  [...source.matchAll(/\btranslate\(\s*(?:'([^'\n]+)'|"([^"\n]+)"|`([^`$\n]+)`)\s*([,)])/g)].map(
+    (m) => ({ key: m[1] ?? m[2] ?? m[3], counted: m[4] === ',', where }),
+  );
+
+describe('keys the app looks up', () => {
+  test('the source scan finds literal keys in every quoting style', () => {
+    const sample = `translate('a.b'); i18n.translate("c", 2); translate(\`d.e\`); translate(key); translate(\`x.\${y}\`)`;
+    expect(literalLookups(sample, 'sample')).toEqual([
+      { key: 'a.b', counted: false, where: 'sample' },
+      { key: 'c', counted: true, where: 'sample' },
+      { key: 'd.e', counted: false, where: 'sample' },
+    ]);
+  });
+
+  test.each(LANGUAGES)('%s holds every fixed-name key', (language) => {
+    const catalog = catalogs[language];
+    const missing = FIXED_KEYS.filter((key) => {
+      const value = lookup(catalog, key);
+      return LIST_KEYS.includes(key) ? !Array.isArray(value) : typeof value !== 'string';
+    });
+    expect(missing).toEqual([]);
+  });
+
+  test.each(LANGUAGES)('%s holds every literal key passed to translate in src', (language) => {
+    const lookups = sourceFiles(SRC).flatMap((file) =>
+      literalLookups(fs.readFileSync(file, 'utf8'), path.relative(SRC, file)),
+    );
+    const faults = lookups
+      .filter(({ key, counted }) => {
+        const value = lookup(catalogs[language], key);
+        return value === undefined || counted !== isPluralEntry(value);
+      })
+      .map(({ key, counted, where }) => `${where}: ${key}${counted ? ' (with a count)' : ''}`);
+    expect(faults).toEqual([]);
+  });
+});
+
+/** The form of each article: paragraphs, numbered items, myth headings and footnotes. */
+const ARTICLE_FORMS = [
+  { paragraphs: 3, numbered: 0, myths: 0, footnotes: 0 },
+  { paragraphs: 2, numbered: 0, myths: 0, footnotes: 0 },
+  { paragraphs: 8, numbered: 5, myths: 0, footnotes: 1 },
+  { paragraphs: 1, numbered: 0, myths: 0, footnotes: 0 },
+  { paragraphs: 1, numbered: 0, myths: 0, footnotes: 0 },
+  { paragraphs: 2, numbered: 0, myths: 0, footnotes: 0 },
+  { paragraphs: 3, numbered: 0, myths: 0, footnotes: 1 },
+  { paragraphs: 7, numbered: 4, myths: 0, footnotes: 0 },
+  { paragraphs: 2, numbered: 0, myths: 0, footnotes: 0 },
+  { paragraphs: 5, numbered: 0, myths: 0, footnotes: 0 },
+  { paragraphs: 11, numbered: 0, myths: 5, footnotes: 0 },
+].map((form, i) => ({ ...form, number: i + 1 }));
+
+const isWrappedBlock = (paragraph: string) => {
+  const [, ...continuation] = paragraph.split('\n');
+  return (
+    continuation.length >= 1 &&
+    continuation.length <= 2 &&
+    continuation.every((line) => /^ +\S/.test(line))
+  );
+};
+
+describe('articles', () => {
+  describe.each(LANGUAGES)('%s', (language) => {
+    test.each(ARTICLE_FORMS)(
+      'article $number has its paragraphs, numbered items, myths and footnotes',
+      ({ number, paragraphs, numbered, myths, footnotes }) => {
+        const parts = textBody(articles(language)[number - 1]).split('\n\n');
+        expect(parts).toHaveLength(paragraphs);
+
+        const items = parts.filter((p) => /^\d\. /.test(p));
+        expect(items.map((p) => p[0])).toEqual(
+          Array.from({ length: numbered }, (_, i) => String(i + 1)),
+        );
+        expect(items.every(isWrappedBlock)).toBe(true);
+
+        const headings = parts.filter((p) => p.startsWith('▶ '));
+        expect(headings).toHaveLength(myths);
+        expect(headings.every(isWrappedBlock)).toBe(true);
+        parts.forEach((p, i) => {
+          if (p.startsWith('▶ ')) expect(parts[i + 1]).toMatch(/^[^▶\d*]/);
+        });
+
+        const notes = parts.filter((p) => p.startsWith('* '));
+        expect(notes).toHaveLength(footnotes);
+        expect(parts.slice(parts.length - footnotes)).toEqual(notes);
+        const marked = parts.slice(0, parts.length - footnotes).some((p) => p.includes('*'));
+        expect(marked).toBe(footnotes > 0);
+      },
+    );
+
+    test('the first article names the app twice and the second once', () => {
+      const [about, aims] = articles(language).map((a) =>
+        typeof a.body === 'string' ? a.body : '',
+      );
+      expect(about.match(/Nomlet/g)).toHaveLength(2);
+      expect(aims.match(/Nomlet/g)).toHaveLength(1);
+    });
+
+    test('the last article links the four sources, each label with its year', () => {
+      const { body } = articles(language)[11];
+      expect(isRichContent(body)).toBe(true);
+      const links = isRichContent(body) ? body.links : [];
+      expect(links.map((link) => link.url)).toEqual([
+        REFERENCE_LINKS.espghan2017,
+        REFERENCE_LINKS.aap2018,
+        REFERENCE_LINKS.who2018,
+        REFERENCE_LINKS.russianProgramme2019,
+      ]);
+      links.forEach((link) => expect(link.url).toMatch(/^https?:\/\/[^\s/]+\.[^\s/]+\/\S*$/));
+      expect(links.map((link) => link.label.match(/\((?:.*, )?(\d{4})\)$/)?.[1])).toEqual([
+        '2017',
+        '2018',
+        '2018',
+        '2019',
+      ]);
+    });
+  });
+});
+
+describe('texts', () => {
+  const RUN_JOINS: Record<string, RegExp> = {
+    'productsHelperModal.productsFirstTimeOnboarding1': /^\S[\s\S]*\n\n\S+ $/,
+    'productsHelperModal.productsFirstTimeOnboarding3': /^ \S[\s\S]*\S$/,
+  };
+
+  test.each(LANGUAGES)('%s: texts are clean (no stray spaces or blank lines)', (language) => {
+    const faults = allTexts(catalogs[language])
+      .filter(([where, text]) => {
+        const edges = RUN_JOINS[where] ?? /^\S([\s\S]*\S)?$/;
+        return !edges.test(text) || /[ \t]\n|\n{3}| {2,}(?<!\n +)/.test(text);
+      })
+      .map(([where]) => where);
+    expect(faults).toEqual([]);
+  });
+
+  test.each(LANGUAGES)('%s: the help sheet reads as one sentence across its runs', (language) => {
+    const help = catalogs[language].productsHelperModal;
+    const joined =
+      help.productsFirstTimeOnboarding1 +
+      help.productsFirstTimeOnboarding2 +
+      help.productsFirstTimeOnboarding3;
+    const paragraphs = joined.split('\n\n');
+    expect(help.productsFirstTimeOnboarding1.split('\n\n')).toHaveLength(3);
+    expect(paragraphs).toHaveLength(4);
+    expect(paragraphs[2]).toMatch(/^\S+ \S+ .*\.$/);
+    expect(paragraphs[3]).toContain('ⓘ');
+  });
+
+  test('English has no Cyrillic letters', () => {
+    const faults = allTexts(en).filter(([, text]) => /\p{Script=Cyrillic}/u.test(text));
+    expect(faults).toEqual([]);
+  });
+
+  test('Russian has no word that mixes Latin and Cyrillic letters', () => {
+    const faults = allTexts(ru).flatMap(([where, text]) =>
+      (text.match(/\p{L}+/gu) ?? [])
+        .filter((word) => /\p{Script=Latin}/u.test(word) && /\p{Script=Cyrillic}/u.test(word))
+        .map((word) => `${where}: ${word}`),
+    );
+    expect(faults).toEqual([]);
+  });
+});

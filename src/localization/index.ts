@@ -1,0 +1,11 @@
+import { Translator } from './Translator';
+
+export { Translator, FALLBACK_LANGUAGE } from './Translator';
+export type { Translations } from './en';
+export * from './types';
+
+/** The app's one translator. */
+export const translator = new Translator();
+
+export const translate = translator.translate;
+export const setLocale = translator.setLocale;

@@ -1,0 +1,314 @@
+import { setLocale } from '@/localization';
+import { EventBus, UPDATE_STORE_EVENT } from '@/state/EventBus';
+
+import { Child } from './Child';
+import { Product } from './Product';
+import type { ProductStatus } from './statuses';
+import { catalogFood, childAged, plan } from './testing';
+
+const names = (list: Iterable<Product>) => [...list].map((p) => p.name);
+const id = (name: string) => catalogFood(name).id;
+
+let updates: Child[] = [];
+const onUpdate = (child: Child) => updates.push(child);
+beforeEach(() => {
+  updates = [];
+  EventBus.on(UPDATE_STORE_EVENT, onUpdate);
+});
+afterEach(() => {
+  EventBus.off(UPDATE_STORE_EVENT, onUpdate);
+  Product.defaultDays = 3;
+});
+
+describe('building', () => {
+  test('a new child gets a 21-character id, empty lists and no current food', () => {
+    const child = new Child({ name: 'Ann', birthDate: '2024-01-05T00:00:00.000Z' });
+    expect(child.id).toHaveLength(21);
+    expect(child.birthDate).toEqual(new Date('2024-01-05T00:00:00.000Z'));
+    expect(child.lists.map((l) => l.length)).toEqual([0, 0, 0]);
+    expect(child.currentProduct).toBeNull();
+  });
+
+  test('stored items become products with the status of the place that holds them', () => {
+    const record = (name: string, status: ProductStatus) => ({
+      ...catalogFood(name),
+      id: id(name),
+      name,
+      status,
+      days: [null],
+    });
+    const child = new Child({
+      id: 'C1',
+      name: 'Ann',
+      birthDate: null,
+      introduced: [record('apple', 'queue')],
+      queue: [record('pear', 'introduced')],
+      deferred: [record('rice', 'queue')],
+      currentProduct: record('banana', 'queue'),
+      extra: 'kept',
+    });
+    expect(child.introduced[0].status).toBe('introduced');
+    expect(child.queue[0].status).toBe('queue');
+    expect(child.deferred[0].status).toBe('deferred');
+    expect(child.currentProduct?.status).toBe('currentProduct');
+    expect((child as unknown as { extra: string }).extra).toBe('kept');
+    expect(names(child.list)).toEqual(['apple', 'banana', 'pear', 'rice']);
+  });
+});
+
+describe('adding foods and the queue', () => {
+  test('the first food becomes current at once with as many empty days as asked', () => {
+    const child = childAged(6);
+    child.addProduct(id('apple'), { days: 5 });
+    expect(child.currentProduct?.name).toBe('apple');
+    expect(child.currentProduct?.days).toEqual([null, null, null, null, null]);
+    expect(child.currentProduct?.comment).toBe('');
+    expect(child.queue).toHaveLength(0);
+    expect(updates.every((c) => c === child)).toBe(true);
+    expect(updates.length).toBeGreaterThan(0);
+  });
+
+  test('an id outside the catalog does nothing', () => {
+    const child = childAged(6);
+    child.addProduct('nope');
+    expect(child.list).toHaveLength(0);
+    expect(updates).toHaveLength(0);
+  });
+
+  test('a queued or introduced food is moved to the end of the queue as a fresh entry', () => {
+    const child = plan(childAged(8), 'apple', 'pear', 'rice');
+    child.selectDay(0);
+    child.selectDay(1);
+    child.selectDay(2); // apple introduced, pear current
+    child.addProduct(id('apple'));
+    child.addProduct(id('rice'));
+    expect(names(child.introduced)).toEqual([]);
+    expect(names(child.queue)).toEqual(['apple', 'rice']);
+    expect(child.queue[0].days).toEqual([null, null, null]);
+  });
+
+  test('a deferred food returns to the end of the queue as it is, options unused', () => {
+    const child = plan(childAged(8), 'apple', 'pear');
+    child.selectDay(0);
+    child.updateProduct(child.currentProduct as Product, { comment: 'rash' });
+    Product.defaultDays = 2;
+    child.deferCurrentProduct();
+    child.addProduct(id('apple'), { days: 5, comment: 'new' });
+    expect(names(child.deferred)).toEqual([]);
+    expect(names(child.queue)).toEqual(['apple']);
+    expect(child.queue[0].comment).toBe('rash');
+    expect(child.queue[0].days).toEqual([null, null]);
+    expect(child.queue[0].status).toBe('queue');
+  });
+
+  test('resortQueue orders the queue by the ids; missing ids leave the plan', () => {
+    const child = plan(childAged(8), 'apple', 'pear', 'rice', 'banana');
+    child.resortQueue([id('banana'), id('pear')]);
+    expect(names(child.queue)).toEqual(['banana', 'pear']);
+    child.removeProduct(catalogFood('pear'));
+    expect(names(child.queue)).toEqual(['banana']);
+    child.resortQueue();
+    expect(child.queue).toHaveLength(0);
+  });
+
+  test('removeProduct of a deferred food right after another was returned to the queue', () => {
+    const child = plan(childAged(8), 'apple', 'pear', 'rice');
+    child.deferCurrentProduct(); // apple
+    child.deferCurrentProduct(); // pear
+    child.returnDeferredToQueue(catalogFood('pear'));
+    child.removeProduct(catalogFood('apple'));
+    expect(names(child.deferred)).toEqual([]);
+    expect(child.currentProduct?.name).toBe('rice');
+    expect(names(child.queue)).toEqual(['pear']);
+  });
+});
+
+describe('day marks of the current food', () => {
+  test('days are marked in order only', () => {
+    const child = plan(childAged(6), 'apple');
+    child.selectDay(1);
+    expect(child.currentProduct?.daysInUse).toBe(0);
+    child.selectDay(0);
+    expect(child.currentProduct?.days[0]).toBeInstanceOf(Date);
+    child.selectDay(1);
+    expect(child.currentProduct?.daysInUse).toBe(2);
+    child.selectDay(7);
+    expect(child.currentProduct?.days).toHaveLength(3);
+  });
+
+  test('deselectDay clears from the day to the last; a later day cannot be marked then', () => {
+    const child = plan(childAged(6), 'apple');
+    child.selectDay(0);
+    child.selectDay(1);
+    child.deselectDay(1);
+    expect(child.currentProduct?.days.map(Boolean)).toEqual([true, false, false]);
+    child.selectDay(2);
+    expect(child.currentProduct?.daysInUse).toBe(1);
+  });
+
+  test('marking the last open day finishes the food and brings in the next one', () => {
+    const child = plan(childAged(6), 'apple', 'pear');
+    [0, 1, 2].forEach((i) => child.selectDay(i));
+    expect(names(child.introduced)).toEqual(['apple']);
+    expect(child.introduced[0].status).toBe('introduced');
+    expect(child.introduced[0].introducedDate).toBeInstanceOf(Date);
+    expect(child.currentProduct?.name).toBe('pear');
+    expect(child.currentProduct?.daysInUse).toBe(0);
+    [0, 1, 2].forEach((i) => child.selectDay(i));
+    expect(names(child.introduced)).toEqual(['pear', 'apple']);
+    expect(child.currentProduct).toBeNull();
+  });
+
+  test('removeDay with only marked days left finishes the food with the last mark', () => {
+    const child = plan(childAged(6), 'apple');
+    child.selectDay(0);
+    child.selectDay(1);
+    const second = child.currentProduct?.days[1];
+    child.removeDay();
+    expect(child.currentProduct).toBeNull();
+    expect(child.introduced[0].introducedDate).toBe(second);
+  });
+
+  test('removing every day of an unmarked food makes it introduced without a date', () => {
+    const child = plan(childAged(6), 'apple');
+    child.removeDay();
+    child.removeDay();
+    expect(child.currentProduct?.days).toEqual([null]);
+    child.removeDay();
+    expect(child.introduced[0].name).toBe('apple');
+    expect(child.introduced[0].introducedDate).toBeNull();
+  });
+
+  test('addDay appends an empty day without limit', () => {
+    const child = plan(childAged(6), 'apple');
+    for (let i = 0; i < 5; i += 1) child.addDay();
+    expect(child.currentProduct?.days).toHaveLength(8);
+  });
+
+  test('operations on a plan without a current food do nothing', () => {
+    const child = childAged(6);
+    child.selectDay(0);
+    child.deselectDay(0);
+    child.addDay();
+    child.removeDay();
+    child.deferCurrentProduct();
+    child.returnDeferredToQueue({ id: 'nope' });
+    expect(updates).toHaveLength(0);
+  });
+});
+
+describe('defer, replace and edit', () => {
+  test('deferring puts the food at the front of deferred with fresh days and its note', () => {
+    const child = plan(childAged(8), 'apple', 'pear', 'rice');
+    child.selectDay(0);
+    child.updateProduct(child.currentProduct as Product, { comment: 'rash' });
+    child.deferCurrentProduct();
+    child.deferCurrentProduct();
+    expect(names(child.deferred)).toEqual(['pear', 'apple']);
+    expect(child.deferred[1]).toMatchObject({ comment: 'rash', days: [null, null, null] });
+    expect(child.currentProduct?.name).toBe('rice');
+  });
+
+  test('removeCurrentProduct drops the food from the plan', () => {
+    const child = plan(childAged(8), 'apple', 'pear');
+    child.removeCurrentProduct();
+    expect(names(child.list)).toEqual(['pear']);
+  });
+
+  test('updateProduct changes only the given days and never moves the food', () => {
+    const child = plan(childAged(8), 'apple');
+    [0, 1].forEach((i) => child.selectDay(i));
+    const [first, second] = child.currentProduct?.days as Date[];
+    const newDate = new Date(2024, 1, 2);
+    child.updateProduct(catalogFood('apple'), {
+      comment: 'fine',
+      days: [null, newDate, new Date(2024, 1, 3)],
+    });
+    const current = child.currentProduct as Product;
+    expect(current.comment).toBe('fine');
+    expect(current.days[0]).toBe(first);
+    expect(current.days[1]).toEqual(newDate);
+    expect(current.days[1]).not.toBe(second);
+    // A date for an unmarked day is stored but finishes nothing.
+    expect(current.days[2]).toEqual(new Date(2024, 1, 3));
+    expect(child.introduced).toHaveLength(0);
+  });
+
+  test('updateProduct for a food outside the plan throws a plain text', () => {
+    const child = childAged(8);
+    expect(() => child.updateProduct({ id: 'X-1' }, { comment: '' })).toThrow(
+      'product id: X-1 not found',
+    );
+    let thrown: unknown;
+    try {
+      child.updateProduct({ id: 'X-1' }, { comment: '' });
+    } catch (error) {
+      thrown = error;
+    }
+    expect(typeof thrown).toBe('string');
+  });
+});
+
+describe('markProducts', () => {
+  test('the first place in the order introduced, current, queue, deferred wins', () => {
+    const child = plan(childAged(8), 'apple', 'pear');
+    // The current food's id added again gives a second, queued entry.
+    child.addProduct(id('apple'));
+    const marked = child.markProducts(child.list.filter((p) => p.name === 'apple').map((p) => p));
+    expect(marked[0]).toBe(child.currentProduct);
+  });
+});
+
+describe('fields and age', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    setLocale('en');
+  });
+
+  test('setFields validates both fields and changes nothing on failure', () => {
+    const child = childAged(5);
+    const before = child.birthDate;
+    expect(() => child.setFields({ name: '', birthDate: '31-02-2024' })).toThrow(
+      'Validation error',
+    );
+    expect(child.name).toBe('Ann');
+    expect(child.birthDate).toBe(before);
+    child.setFields({ name: ' Bo ', birthDate: '05-01-2024' });
+    expect(child.name).toBe('Bo');
+    expect(child.birthDate).toEqual(new Date(2024, 0, 5));
+    expect(updates).toEqual([child]);
+  });
+
+  const at = (now: Date, birthDate: Date) => {
+    jest.useFakeTimers({ now });
+    return new Child({ name: 'A', birthDate });
+  };
+
+  test.each([
+    ['en', new Date(2023, 2, 5), '1 year 3 months'],
+    ['ru', new Date(2023, 2, 5), '1 год 3 месяца'],
+    ['en', new Date(2024, 5, 1), ''],
+    ['en', new Date(2024, 5, 25), '(planned)'],
+    ['en', new Date(2024, 7, 20), '-2 months (planned)'],
+    ['ru', new Date(2024, 7, 20), '-2 месяца (planned)'],
+    ['ru', new Date(2023, 4, 1), '1 год 1 месяц'],
+    ['en', new Date(2024, 0, 15), '5 months'],
+  ])('in %s, born %p at 15 June 2024 reads %p', (language, birthDate, text) => {
+    setLocale(language);
+    expect(at(new Date(2024, 5, 15, 12), birthDate).ageLiteral).toBe(text);
+  });
+
+  test('ageForLiteral uses the genitive forms', () => {
+    setLocale('ru');
+    expect(at(new Date(2024, 5, 15, 12), new Date(2023, 3, 10)).ageForLiteral).toBe(
+      '1 года 2 месяцев',
+    );
+  });
+
+  test('months counts whole months and is cached per birth date', () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 15, 12) });
+    const child = new Child({ name: 'A', birthDate: new Date(2024, 0, 15) });
+    expect(child.months).toBe(5);
+    expect(new Child({ name: 'B', birthDate: new Date(2024, 0, 16) }).months).toBe(4);
+  });
+});

@@ -1,0 +1,302 @@
+import { DEFAULT_DAYS } from '@/lib/constants';
+import { getMonths } from '@/lib/dates';
+import { memo } from '@/lib/functions';
+import { uuid } from '@/lib/text';
+import dayjs from 'dayjs';
+
+import { translate } from '@/localization';
+import { EventBus, UPDATE_STORE_EVENT } from '@/state/EventBus';
+
+import { FoodCatalog } from './catalog';
+import { Product, type DayMark, type ProductRecord } from './Product';
+import { ProductList } from './ProductList';
+import { PRODUCT_STATUSES } from './statuses';
+import { validateChildFields } from './validation';
+
+export interface ChildRecord {
+  id?: string;
+  name?: string;
+  birthDate?: Date | string | null;
+  introduced?: Iterable<Product | ProductRecord>;
+  queue?: Iterable<Product | ProductRecord>;
+  deferred?: Iterable<Product | ProductRecord>;
+  currentProduct?: Product | ProductRecord | null;
+  [further: string]: unknown;
+}
+
+export interface FillOptions {
+  days?: number;
+  comment?: string;
+}
+
+export interface ProductChanges {
+  comment: string;
+  days?: readonly (Date | string | number | null | undefined | false)[];
+}
+
+const OWN_FIELDS = new Set([
+  'id',
+  'name',
+  'birthDate',
+  'introduced',
+  'queue',
+  'deferred',
+  'currentProduct',
+  'lists',
+]);
+
+const MONTHS_CACHE_LIFETIME = 10_000;
+// One cache for all children: the age in whole months by birth date.
+const monthsOf = memo(
+  (birthDate: Date | null) => (birthDate ? getMonths(birthDate) : 0),
+  MONTHS_CACHE_LIFETIME,
+);
+
+const withStatus =
+  (status: (typeof PRODUCT_STATUSES)[keyof typeof PRODUCT_STATUSES]) =>
+  (product: Product): Product =>
+    product.setStatus(status);
+
+const introducedHook = withStatus(PRODUCT_STATUSES.INTRODUCED);
+const queueHook = withStatus(PRODUCT_STATUSES.QUEUE);
+const deferredHook = withStatus(PRODUCT_STATUSES.DEFERRED);
+
+const toDate = (value: Date | string | null | undefined): Date | null => {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+
+/** One child profile with its introduction plan and every rule by which foods move through it. */
+export class Child {
+  id = '';
+  name = '';
+  birthDate: Date | null = null;
+  introduced: ProductList = ProductList.create([], introducedHook);
+  queue: ProductList = ProductList.create([], queueHook);
+  deferred: ProductList = ProductList.create([], deferredHook);
+  currentProduct: Product | null = null;
+
+  constructor(record: ChildRecord = {}) {
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      if (!OWN_FIELDS.has(key)) self[key] = record[key];
+    }
+    if (typeof record.name === 'string') this.name = record.name;
+    this.id = record.id ? String(record.id) : uuid();
+    this.birthDate = toDate(record.birthDate);
+    this.introduced = ProductList.create(record.introduced ?? [], introducedHook);
+    this.queue = ProductList.create(record.queue ?? [], queueHook);
+    this.deferred = ProductList.create(record.deferred ?? [], deferredHook);
+    if (record.currentProduct) {
+      this.currentProduct = new Product(record.currentProduct).setStatus(PRODUCT_STATUSES.CURRENT);
+    }
+  }
+
+  /** The present introduced, queue and deferred lists, in this order. */
+  get lists(): [ProductList, ProductList, ProductList] {
+    return [this.introduced, this.queue, this.deferred];
+  }
+
+  /** Every food of the plan: introduced, current, queued, deferred. */
+  get list(): ProductList {
+    const items: Product[] = [...this.introduced];
+    if (this.currentProduct) items.push(this.currentProduct);
+    items.push(...this.queue, ...this.deferred);
+    return ProductList.create(items);
+  }
+
+  get months(): number {
+    return monthsOf(this.birthDate);
+  }
+
+  get ageLiteral(): string {
+    return this.ageText('age');
+  }
+
+  get ageForLiteral(): string {
+    return this.ageText('ageFor');
+  }
+
+  private ageText(group: 'age' | 'ageFor'): string {
+    if (!this.birthDate) return '';
+    const now = dayjs();
+    let reckoning = dayjs(this.birthDate);
+    const years = now.diff(reckoning, 'year') + 0;
+    reckoning = reckoning.add(years, 'year');
+    const months = now.diff(reckoning, 'month') + 0;
+    reckoning = reckoning.add(months, 'month');
+    const planned = now.isBefore(reckoning);
+    const parts: string[] = [];
+    if (years !== 0) parts.push(`${years} ${translate(`${group}.years`, years)}`);
+    if (months !== 0) parts.push(`${months} ${translate(`${group}.months`, months)}`);
+    if (planned) parts.push('(planned)');
+    return parts.join(' ');
+  }
+
+  setFields(fields: { name: unknown; birthDate: unknown }): void {
+    const valid = validateChildFields({ name: fields.name, birthDate: fields.birthDate });
+    this.name = valid.name as string;
+    this.birthDate = valid.birthDate as Date;
+    this.update();
+  }
+
+  update(): void {
+    this.pullOutQueue();
+    this.updateStore();
+  }
+
+  updateStore(): void {
+    EventBus.emit(UPDATE_STORE_EVENT, this);
+  }
+
+  pullOutQueue(): void {
+    if (this.currentProduct || this.queue.length === 0) return;
+    const next = this.queue.shift() as Product;
+    this.currentProduct = next.setStatus(PRODUCT_STATUSES.CURRENT);
+  }
+
+  /** Marks a day of the current food, only when it is the first day or the day before is marked. */
+  selectDay(index: number): void {
+    const current = this.currentProduct;
+    if (!current) return;
+    const days = [...current.days];
+    if (index >= 0 && index < days.length && (index === 0 || days[index - 1])) {
+      days[index] = new Date();
+    }
+    current.days = days;
+    this.checkCurrentProduct();
+  }
+
+  /** Unmarks the day at the index and every later day of the current food. */
+  deselectDay(index: number): void {
+    const current = this.currentProduct;
+    if (!current) return;
+    const days = [...current.days];
+    for (let i = days.length - 1; i >= Math.max(0, index); i -= 1) days[i] = false;
+    current.days = days;
+    this.checkCurrentProduct();
+  }
+
+  /** Finishes the current food once every day is marked (a food without days counts as done). */
+  checkCurrentProduct(): void {
+    const current = this.currentProduct;
+    if (current && current.days.every(Boolean)) {
+      this.introduced.unshift(current);
+      this.currentProduct = null;
+    }
+    this.update();
+  }
+
+  addDay(): void {
+    if (!this.currentProduct) return;
+    this.currentProduct.addDay();
+    this.checkCurrentProduct();
+  }
+
+  removeDay(): void {
+    if (!this.currentProduct) return;
+    this.currentProduct.removeDay();
+    this.checkCurrentProduct();
+  }
+
+  /** The list with this child's own entries in place of the foods in its plan. */
+  markProducts(list: ProductList): ProductList {
+    const own = new Map<string, Product>();
+    for (const product of this.list) {
+      if (!own.has(product.id)) own.set(product.id, product);
+    }
+    return list.map((item) => {
+      const entry = own.get(item.id);
+      if (!entry) return item;
+      own.delete(item.id);
+      return entry;
+    });
+  }
+
+  /** A plain record for a new plan entry made from a catalog entry. */
+  fillProduct(
+    product: Product,
+    { days = DEFAULT_DAYS, comment = '' }: FillOptions = {},
+  ): ProductRecord {
+    const record: ProductRecord = {
+      id: product.id,
+      name: product.name,
+      category: product.category,
+      months: product.months,
+      trueAllergen: product.trueAllergen,
+      icon: product.icon,
+      miniIcon: product.miniIcon,
+      comment,
+      days: Array.from({ length: Math.max(0, days) }, (): DayMark => null),
+    };
+    if (product.suitableForAge !== undefined) record.suitableForAge = product.suitableForAge;
+    return record;
+  }
+
+  /** Takes a food from the catalog to the end of the queue; a deferred food returns as it is. */
+  addProduct(id: string, options: FillOptions = {}): void {
+    const product = FoodCatalog.findProduct(id);
+    if (!product) return;
+    const deferred = this.deferred.findProduct(id);
+    if (deferred) {
+      this.returnDeferredToQueue(deferred);
+      return;
+    }
+    this.removeProduct(product);
+    this.queue.push(new Product(this.fillProduct(product, options)));
+    this.update();
+  }
+
+  removeProduct(product: { id: string }): void {
+    for (const list of this.lists) list.removeProduct(product);
+    this.update();
+  }
+
+  removeCurrentProduct(): void {
+    this.currentProduct = null;
+    this.update();
+  }
+
+  deferCurrentProduct(): void {
+    const current = this.currentProduct;
+    if (!current) return;
+    if (!this.deferred.findProduct(current.id)) this.deferred.unshift(current);
+    this.removeCurrentProduct();
+  }
+
+  returnDeferredToQueue(product: { id: string }): void {
+    const entry = this.deferred.findProduct(product.id);
+    if (!entry) return;
+    this.deferred = this.deferred.filter((item) => item.id !== product.id);
+    this.queue.push(entry);
+    this.update();
+  }
+
+  /** The queue in the order of the ids; queued foods whose ids are not given leave the plan. */
+  resortQueue(ids: readonly string[] = []): void {
+    this.queue = this.queue.resort(ids);
+    this.update();
+  }
+
+  /** Sets a plan food's notes and, where given, the dates of its days. */
+  updateProduct(product: { id: string }, { comment, days }: ProductChanges): void {
+    const entry = this.list.findProduct(product.id);
+    if (!entry) {
+       
+      throw `product id: ${product.id} not found`;
+    }
+    entry.comment = comment;
+    if (days) {
+      const next = [...entry.days];
+      days.forEach((day, index) => {
+        if (day === null || day === undefined || day === false || day === '') return;
+        if (index >= next.length) return;
+        const date = day instanceof Date ? new Date(day.getTime()) : new Date(day);
+        if (!Number.isNaN(date.getTime())) next[index] = date;
+      });
+      entry.days = next;
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,365 @@
+import { STORAGE_KEY } from '@/lib/constants';
+import { translator } from '@/localization';
+import { Product } from '@/model';
+
+import { AppStore, BACKUP_KEY, UNREADABLE_KEY } from './AppStore';
+import { EventBus, STORE_UPDATED_EVENT } from './EventBus';
+import { installLanguageHook } from './instance';
+import { navigate as navigateHandle } from './navigation';
+import { errorLog } from './storage';
+import { flush, MemoryStorage } from './testing';
+
+jest.mock('./navigation', () => ({
+  navigate: jest.fn(),
+  getNavigation: jest.fn(() => undefined),
+}));
+const navigateMock = navigateHandle as jest.Mock;
+
+let stores: AppStore[] = [];
+const makeStore = (
+  locale = 'en_US',
+  scheme: string | null = 'light',
+  storage = new MemoryStorage(),
+) => {
+  const store = new AppStore({ storage, getLocale: () => locale, getColorScheme: () => scheme });
+  stores.push(store);
+  return { store, storage };
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigateMock.mockClear();
+  jest.spyOn(errorLog, 'write').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stores.forEach((s) => s.dispose());
+  stores = [];
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const stored = (storage: MemoryStorage) => JSON.parse(storage.data.get(STORAGE_KEY) as string);
+const requested = () => {
+  jest.runOnlyPendingTimers();
+  return navigateMock.mock.calls.map(([name, params]) => [name, params]);
+};
+
+describe('initial state', () => {
+  test('a first start on a Russian device in the dark stores ru and dark once loading completes', async () => {
+    const { store, storage } = makeStore('ru_RU', 'dark');
+    expect(store.state).toMatchObject({
+      language: 'ru',
+      theme: 'dark',
+      defaultDays: 3,
+      children: [],
+      currentChildId: null,
+      carouselShown: false,
+      routeName: null,
+      editQueue: false,
+      isLoadingComplete: false,
+    });
+    const v = Product.v;
+    await store.readData();
+    expect(Product.v).toBe(v);
+    expect(storage.writes).toEqual([]);
+    store.setLoadingComplete();
+    await flush();
+    expect(storage.data.get(STORAGE_KEY)).toBe(
+      '{"carouselShown":false,"language":"ru","theme":"dark","defaultDays":3,"children":[],"currentChildId":null}',
+    );
+  });
+
+  test.each([
+    ['de_DE', 'en'],
+    ['en-US', 'en'],
+    ['ru', 'ru'],
+    ['ru-RU', 'en'],
+    ['', 'en'],
+    ['en_GB', 'en'],
+  ])('the locale identifier %p gives the language %p', (locale, language) => {
+    expect(makeStore(locale).store.state.language).toBe(language);
+  });
+
+  test.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['no-preference', 'light'],
+    [null, 'light'],
+  ])('the colour scheme %p gives the theme %p', (scheme, theme) => {
+    expect(makeStore('en_US', scheme).store.state.theme).toBe(theme);
+  });
+});
+
+test('a stored state wins over the device, and the passing fields are never read', async () => {
+  const storage = new MemoryStorage();
+  const text =
+    '{"carouselShown":true,"language":"ru","theme":"light","defaultDays":5,"children":[],"currentChildId":null,"routeName":"Queue","editQueue":true,"isLoadingComplete":true}';
+  storage.data.set(STORAGE_KEY, text);
+  const { store } = makeStore('en_US', 'dark', storage);
+  await store.readData();
+  expect(store.state).toMatchObject({
+    language: 'ru',
+    theme: 'light',
+    defaultDays: 5,
+    carouselShown: true,
+    routeName: null,
+    editQueue: false,
+    isLoadingComplete: false,
+  });
+  expect(Product.defaultDays).toBe(5);
+  await flush();
+  // The text just read is kept as the previous copy.
+  expect(storage.data.get(BACKUP_KEY)).toBe(text);
+});
+
+test('the update cycle runs its steps in order', () => {
+  const { store, storage } = makeStore();
+  store.initNavigation();
+  const steps: string[] = [];
+  const before = store.state;
+  const v = Product.v;
+  store.addHandler(() => steps.push(`notify:${store.state !== before}:${Product.v === v + 1}`));
+  const onUpdated = () => steps.push('store-updated');
+  EventBus.on(STORE_UPDATED_EVENT, onUpdated);
+  const setItem = storage.setItem.bind(storage);
+  jest.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+    steps.push('write');
+    return setItem(key, value);
+  });
+  store.state.isLoadingComplete = true;
+  store.setDefaultDays(4);
+  EventBus.off(STORE_UPDATED_EVENT, onUpdated);
+  expect(steps).toEqual(['notify:true:true', 'write', 'store-updated']);
+  expect(Product.defaultDays).toBe(4);
+  // Shallow copy: the children are shared between the old and the new record.
+  expect(store.state.children).toBe(before.children);
+  expect(requested()).toEqual([['Carousel', {}]]);
+  Product.defaultDays = 3;
+});
+
+test('a change inside a child runs the store update', () => {
+  const { store } = makeStore();
+  const child = store.addChild({ name: 'Ann', birthDate: '01-01-2024' });
+  const handler = jest.fn();
+  store.addHandler(handler);
+  child.addProduct('8B5469AF-2FE6-4D19-B17F-7154117E6ED4');
+  expect(handler).toHaveBeenCalled();
+});
+
+describe('operations', () => {
+  test('addChild validates, appends and gives back the child; invalid input changes nothing', () => {
+    const { store } = makeStore();
+    const child = store.addChild({ name: ' Ann ', birthDate: '05-01-2024' });
+    expect(store.state.children).toEqual([child]);
+    expect(child.name).toBe('Ann');
+    const before = store.state;
+    expect(() => store.addChild({ name: '', birthDate: 'x' })).toThrow(
+      expect.objectContaining({ message: 'Validation error' }),
+    );
+    expect(store.state).toBe(before);
+  });
+
+  test('removeChild clears the current child only when it was that child', () => {
+    const { store } = makeStore();
+    const a = store.addChild({ name: 'A', birthDate: '05-01-2024' });
+    const b = store.addChild({ name: 'B', birthDate: '05-01-2024' });
+    store.setCurrentChild(a.id);
+    store.removeChild(b);
+    expect(store.state.currentChildId).toBe(a.id);
+    store.removeChild(a);
+    expect(store.state.currentChildId).toBeNull();
+    expect(store.state.children).toEqual([]);
+    expect(store.currentChild).toBeNull();
+  });
+
+  test('no update for the current child id again, or an empty or unchanged route name', () => {
+    const { store } = makeStore();
+    store.setCurrentChild('x');
+    store.setRouteName('Child');
+    const v = Product.v;
+    store.setCurrentChild('x');
+    store.setRouteName('');
+    store.setRouteName(null);
+    store.setRouteName('Child');
+    expect(Product.v).toBe(v);
+    store.toggleEditQueue();
+    expect(store.state.editQueue).toBe(true);
+    expect(Product.v).toBe(v + 1);
+  });
+
+  test('clearState writes a state without children, carousel not passed, and opens the carousel', async () => {
+    const { store, storage } = makeStore('ru_RU', 'dark');
+    store.initNavigation();
+    store.setCarouselShown(true);
+    store.setLanguage('en');
+    store.addChild({ name: 'A', birthDate: '05-01-2024' });
+    store.clearState();
+    await flush();
+    expect(stored(storage)).toEqual({
+      carouselShown: false,
+      language: 'ru',
+      theme: 'dark',
+      defaultDays: 3,
+      children: [],
+      currentChildId: null,
+    });
+    expect(store.state.isLoadingComplete).toBe(true);
+    expect(requested()).toContainEqual(['Carousel', {}]);
+  });
+
+  test('getTheme follows the device when the stored theme is null', () => {
+    let scheme: string | null = 'dark';
+    const store = new AppStore({ storage: new MemoryStorage(), getColorScheme: () => scheme });
+    stores.push(store);
+    store.state.theme = null;
+    expect(store.getTheme()).toBe('dark');
+    scheme = 'light';
+    expect(store.getTheme()).toBe('light');
+    store.setTheme('dark');
+    expect(store.getTheme()).toBe('dark');
+  });
+
+  test('every update adds 1 to the product update counter', () => {
+    const { store } = makeStore();
+    const v = Product.v;
+    store.update();
+    store.update();
+    expect(Product.v).toBe(v + 2);
+  });
+});
+
+describe('navigation requests', () => {
+  test('a request before initNavigation is lost; the first run then asks for the carousel', () => {
+    const { store } = makeStore();
+    store.setLoadingComplete();
+    store.navigate('Settings');
+    expect(requested()).toEqual([]);
+    store.initNavigation();
+    expect(requested()).toEqual([['Carousel', {}]]);
+  });
+
+  test('after the carousel, with a current child, the child page is asked for', () => {
+    const { store } = makeStore();
+    const child = store.addChild({ name: 'A', birthDate: '05-01-2024' });
+    store.setCarouselShown(true);
+    store.setCurrentChild(child.id);
+    store.setLoadingComplete();
+    store.initNavigation();
+    expect(requested()).toEqual([['Child', { id: child.id }]]);
+  });
+
+  test('requests run on the next turn of the event loop, not inside the update', () => {
+    const { store } = makeStore();
+    store.initNavigation();
+    store.setLoadingComplete();
+    expect(navigateMock).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(navigateMock).toHaveBeenCalledWith('Carousel', {});
+  });
+});
+
+describe('writing', () => {
+  test('overlapping writes land in order and the last update is what stays stored', async () => {
+    const { store, storage } = makeStore();
+    storage.holdWrites = true;
+    store.setDefaultDays(2);
+    store.setDefaultDays(3);
+    store.setDefaultDays(4);
+    store.setDefaultDays(5);
+    await flush();
+    // The first write is under way; the three later ones wait and collapse into the newest.
+    expect(storage.heldCount).toBe(1);
+    storage.release();
+    await flush();
+    storage.release();
+    await flush();
+    expect(storage.writes.map(([, text]) => JSON.parse(text).defaultDays)).toEqual([2, 5]);
+    expect(stored(storage).defaultDays).toBe(5);
+    expect(storage.heldCount).toBe(0);
+  });
+
+  test('a failed write is logged and the update goes on', async () => {
+    const { store, storage } = makeStore();
+    storage.failWrites = true;
+    const handler = jest.fn();
+    store.addHandler(handler);
+    store.setDefaultDays(4);
+    await flush();
+    expect(handler).toHaveBeenCalled();
+    expect(errorLog.write).toHaveBeenCalledTimes(2);
+    storage.failWrites = false;
+    store.setDefaultDays(5);
+    await flush();
+    expect(stored(storage).defaultDays).toBe(5);
+  });
+});
+
+describe('reading failures never lose the saved text', () => {
+  const UNREADABLE = '{"carouselShown":true,"children":[{"name":"A"}';
+
+  test('an unreadable text fails the reading, keeps the initial state and is never overwritten', async () => {
+    const storage = new MemoryStorage();
+    storage.data.set(STORAGE_KEY, UNREADABLE);
+    const { store } = makeStore('en_US', 'light', storage);
+    const before = store.state;
+    await expect(store.readData()).rejects.toThrow(/not JSON/);
+    expect(store.state).toBe(before);
+    expect(errorLog.write).toHaveBeenCalled();
+    store.setRouteName('Children');
+    await flush();
+    expect(storage.data.get(STORAGE_KEY)).toBe(UNREADABLE);
+    expect(await store.hasBackup()).toBe(false);
+  });
+
+  test('starting anew keeps the unreadable text aside first', async () => {
+    const storage = new MemoryStorage();
+    storage.data.set(STORAGE_KEY, UNREADABLE);
+    const { store } = makeStore('en_US', 'light', storage);
+    await expect(store.readData()).rejects.toThrow();
+    await store.startAnew();
+    expect(storage.data.get(UNREADABLE_KEY)).toBe(UNREADABLE);
+    expect(storage.data.has(STORAGE_KEY)).toBe(false);
+    await store.readData();
+    store.setLoadingComplete();
+    await flush();
+    expect(stored(storage).children).toEqual([]);
+  });
+
+  test('the previous copy can be restored', async () => {
+    const storage = new MemoryStorage();
+    const { store: first } = makeStore('en_US', 'light', storage);
+    first.addChild({ name: 'Kept', birthDate: '05-01-2024' });
+    await flush();
+    const { store: second } = makeStore('en_US', 'light', storage);
+    await second.readData();
+    await flush();
+    expect(storage.data.get(BACKUP_KEY)).toContain('"Kept"');
+    storage.data.set(STORAGE_KEY, UNREADABLE);
+    const { store } = makeStore('en_US', 'light', storage);
+    await expect(store.readData()).rejects.toThrow();
+    expect(await store.hasBackup()).toBe(true);
+    await store.restoreBackup();
+    expect(storage.data.get(UNREADABLE_KEY)).toBe(UNREADABLE);
+    await store.readData();
+    expect(store.state.children.map((c) => c.name)).toEqual(['Kept']);
+  });
+
+  test('a storage that cannot be read fails the reading too', async () => {
+    const storage = new MemoryStorage();
+    storage.failReads = true;
+    const { store } = makeStore('en_US', 'light', storage);
+    await expect(store.readData()).rejects.toThrow('storage cannot be read');
+  });
+});
+
+test('the language hook keeps the translator in step with the store', () => {
+  const { store } = makeStore('ru_RU');
+  const uninstall = installLanguageHook(store);
+  expect(translator.locale).toBe('ru');
+  store.setLanguage('en');
+  expect(translator.locale).toBe('en');
+  uninstall();
+  store.state.language = 'ru';
+  store.update();
+  expect(translator.locale).toBe('en');
+});

@@ -1,0 +1,298 @@
+import { DEFAULT_DAYS, STORAGE_KEY } from '@/lib/constants';
+import { getDeviceColorScheme, getLocale } from '@/lib/device';
+import type { RouteName } from '@/lib/navigationTypes';
+import { Child, Product, validateChildFields } from '@/model';
+
+import { EventBus, STORE_UPDATED_EVENT, UPDATE_STORE_EVENT } from './EventBus';
+import { getNavigation, navigate as navigateHandle } from './navigation';
+import { parsePersistedState, serializeState, type PersistedState } from './persisted';
+import { deviceStorage, errorLog, type KeyValueStorage } from './storage';
+import { Store } from './Store';
+
+/** The last state that was read successfully, kept in case the main copy becomes unreadable. */
+export const BACKUP_KEY = `${STORAGE_KEY}:backup`;
+/** Where an unreadable saved text is kept before anything replaces it. */
+export const UNREADABLE_KEY = `${STORAGE_KEY}:unreadable`;
+
+export interface AppState extends PersistedState {
+  routeName: string | null;
+  editQueue: boolean;
+  isLoadingComplete: boolean;
+}
+
+export type Theme = 'light' | 'dark';
+
+export interface AppStoreOptions {
+  storage?: KeyValueStorage;
+  getLocale?: () => string;
+  getColorScheme?: () => string | null;
+}
+
+type Params = Record<string, unknown>;
+
+const deviceTheme = (scheme: string | null | undefined): Theme =>
+  scheme === 'dark' || scheme === 'light' ? scheme : 'light';
+
+/** The one application store: settings, children, the current child, saving and first routes. */
+export class AppStore extends Store<AppState> {
+  isNavigationReady = false;
+  private readonly storage: KeyValueStorage;
+  private readonly deviceLocale: () => string;
+  private readonly deviceColorScheme: () => string | null;
+  // While the saved text could not be read, nothing may overwrite it.
+  private writesBlocked = false;
+  private pendingText: string | null = null;
+  private pendingWaiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  private writing = false;
+
+  constructor(options: AppStoreOptions = {}) {
+    const deviceLocale = options.getLocale ?? getLocale;
+    const deviceColorScheme = options.getColorScheme ?? getDeviceColorScheme;
+    super({ initialState: () => AppStore.makeInitialState(deviceLocale, deviceColorScheme) });
+    this.storage = options.storage ?? deviceStorage;
+    this.deviceLocale = deviceLocale;
+    this.deviceColorScheme = deviceColorScheme;
+    EventBus.on(UPDATE_STORE_EVENT, this.update);
+  }
+
+  static makeInitialState(locale: () => string, colorScheme: () => string | null): AppState {
+    const language = (locale() || '').split('_')[0];
+    return {
+      routeName: null,
+      editQueue: false,
+      isLoadingComplete: false,
+      carouselShown: false,
+      language: language === 'en' || language === 'ru' ? language : 'en',
+      theme: deviceTheme(colorScheme()),
+      defaultDays: DEFAULT_DAYS,
+      children: [],
+      currentChildId: null,
+    };
+  }
+
+  initialState(): AppState {
+    return AppStore.makeInitialState(this.deviceLocale, this.deviceColorScheme);
+  }
+
+  /** Stops listening to children; for stores made in tests. */
+  dispose(): void {
+    EventBus.off(UPDATE_STORE_EVENT, this.update);
+  }
+
+  findChild(id: string | null | undefined): Child | undefined {
+    if (!id) return undefined;
+    return this.state.children.find((child) => child.id === id);
+  }
+
+  get currentChild(): Child | null {
+    return this.findChild(this.state.currentChildId) ?? null;
+  }
+
+  clearState(): void {
+    this.state = { ...this.initialState(), isLoadingComplete: true };
+    this.update();
+  }
+
+  addChild(fields: { name: unknown; birthDate: unknown }): Child {
+    const valid = validateChildFields({ name: fields.name, birthDate: fields.birthDate });
+    const child = new Child({ name: valid.name, birthDate: valid.birthDate });
+    this.state.children = [...this.state.children, child];
+    this.update();
+    return child;
+  }
+
+  removeChild(child: { id: string }): void {
+    this.state.children = this.state.children.filter((item) => item.id !== child.id);
+    if (this.state.currentChildId === child.id) this.state.currentChildId = null;
+    this.update();
+  }
+
+  getTheme(): Theme {
+    const { theme } = this.state;
+    if (theme === null || theme === undefined) return deviceTheme(this.deviceColorScheme());
+    return theme as Theme;
+  }
+
+  setRouteName(name: string | null | undefined): void {
+    if (!name || name === this.state.routeName) return;
+    this.state.routeName = name;
+    this.update();
+  }
+
+  setLoadingComplete(): void {
+    this.state.isLoadingComplete = true;
+    this.update();
+  }
+
+  toggleEditQueue(): void {
+    this.state.editQueue = !this.state.editQueue;
+    this.update();
+  }
+
+  setCurrentChild(id: string | null): void {
+    if (id === this.state.currentChildId) return;
+    this.state.currentChildId = id;
+    this.update();
+  }
+
+  setDefaultDays(days: number): void {
+    this.state.defaultDays = days;
+    this.update();
+  }
+
+  setLanguage(language: string): void {
+    this.state.language = language;
+    this.update();
+  }
+
+  setTheme(theme: string): void {
+    this.state.theme = theme;
+    this.update();
+  }
+
+  setCarouselShown(shown: boolean): void {
+    this.state.carouselShown = shown;
+    this.update();
+  }
+
+  /** The update cycle: every change of the app's state ends here, exactly once. */
+  update(): void {
+    this.state = { ...this.state };
+    Product.defaultDays = this.state.defaultDays;
+    Product.v += 1;
+    this.notify();
+    this.storeData().catch((error) => errorLog.write(error));
+    EventBus.emit(STORE_UPDATED_EVENT);
+    this.navigateToCarousel();
+  }
+
+  navigateToCarousel(): void {
+    if (!this.state.carouselShown && this.state.isLoadingComplete) this.navigate('Carousel');
+  }
+
+  navigateToCurrentChild(): void {
+    const child = this.currentChild;
+    if (this.state.carouselShown && child) this.navigate('Child', { id: child.id });
+  }
+
+  /** Makes the child current and shows its page on top of the children list, at once. */
+  navigateToChild(id: string): void {
+    this.setCurrentChild(id);
+    getNavigation()?.reset({
+      index: 1,
+      routes: [{ name: 'Children' }, { name: 'Child', params: { id } }],
+    });
+  }
+
+  /** Navigation requested by the store: on the next turn of the event loop, once ready. */
+  navigate(name: RouteName, params: Params = {}): void {
+    if (!this.isNavigationReady) return;
+    setTimeout(() => navigateHandle(name, params), 0);
+  }
+
+  initNavigation(): void {
+    this.isNavigationReady = true;
+    this.navigateToCarousel();
+    this.navigateToCurrentChild();
+  }
+
+  /** Reads the saved state into the store; fails, changing nothing, when it cannot be read. */
+  async readData(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.storage.getItem(STORAGE_KEY);
+    } catch (error) {
+      this.writesBlocked = true;
+      errorLog.write(error);
+      throw error;
+    }
+    if (text === null) {
+      this.writesBlocked = false;
+      return;
+    }
+    let persisted: PersistedState;
+    try {
+      persisted = parsePersistedState(text, this.initialState());
+    } catch (error) {
+      this.writesBlocked = true;
+      errorLog.write(error);
+      throw error;
+    }
+    this.writesBlocked = false;
+    this.state = { ...this.initialState(), ...persisted };
+    this.update();
+    this.storage.setItem(BACKUP_KEY, text).catch((error) => errorLog.write(error));
+  }
+
+  /** Whether a previous, readable copy of the saved state is kept. */
+  async hasBackup(): Promise<boolean> {
+    try {
+      const text = await this.storage.getItem(BACKUP_KEY);
+      if (text === null) return false;
+      parsePersistedState(text, this.initialState());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Puts the previous copy back in place of the unreadable text, which is kept aside first. */
+  async restoreBackup(): Promise<void> {
+    const backup = await this.storage.getItem(BACKUP_KEY);
+    if (backup === null) throw new Error('There is no previous copy of the saved data.');
+    parsePersistedState(backup, this.initialState());
+    await this.keepUnreadable();
+    await this.storage.setItem(STORAGE_KEY, backup);
+  }
+
+  /** Sets the unreadable text aside and removes it, so the next reading starts anew. */
+  async startAnew(): Promise<void> {
+    await this.keepUnreadable();
+    await this.storage.removeItem(STORAGE_KEY);
+    this.writesBlocked = false;
+  }
+
+  private async keepUnreadable(): Promise<void> {
+    const text = await this.storage.getItem(STORAGE_KEY);
+    if (text === null) return;
+    await this.storage.setItem(UNREADABLE_KEY, text);
+    errorLog.write(
+      new Error(
+        `The unreadable saved data was kept under ${UNREADABLE_KEY}: ${text.slice(0, 2000)}`,
+      ),
+    );
+  }
+
+  /**
+   * Writes the saved state as it is now. Writes reach the storage one after another in the order
+   * of the updates; a write that a newer one supersedes before it started is skipped, and its
+   * caller learns the outcome of the newer write.
+   */
+  storeData(): Promise<void> {
+    if (this.writesBlocked) return Promise.resolve();
+    const text = serializeState(this.state);
+    return new Promise<void>((resolve, reject) => {
+      this.pendingText = text;
+      this.pendingWaiters.push({ resolve, reject });
+      if (!this.writing) void this.drainWrites();
+    });
+  }
+
+  private async drainWrites(): Promise<void> {
+    this.writing = true;
+    while (this.pendingText !== null) {
+      const text = this.pendingText;
+      const waiters = this.pendingWaiters;
+      this.pendingText = null;
+      this.pendingWaiters = [];
+      try {
+        await this.storage.setItem(STORAGE_KEY, text);
+        waiters.forEach((waiter) => waiter.resolve());
+      } catch (error) {
+        errorLog.write(error);
+        waiters.forEach((waiter) => waiter.reject(error));
+      }
+    }
+    this.writing = false;
+  }
+}

@@ -1,0 +1,21 @@
+export { Store, type Handler, type StoreOptions } from './Store';
+export {
+  AppStore,
+  BACKUP_KEY,
+  UNREADABLE_KEY,
+  type AppState,
+  type AppStoreOptions,
+  type Theme,
+} from './AppStore';
+export { appStore, installLanguageHook } from './instance';
+export { StoreScreen, useAppState } from './StoreScreen';
+export { EventBus, UPDATE_STORE_EVENT, STORE_UPDATED_EVENT } from './EventBus';
+export { navigationRef, navigate, getNavigation, resetStack } from './navigation';
+export {
+  serializeState,
+  parsePersistedState,
+  PersistedStateError,
+  PERSISTED_MEMBERS,
+  type PersistedState,
+} from './persisted';
+export { deviceStorage, errorLog, type KeyValueStorage } from './storage';

@@ -1,0 +1,35 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from '@/lib/navigationTypes';
+
+/** The app-wide handle of the stack's navigation container; empty until the container mounts. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Params = Record<string, unknown> | undefined;
+
+/**
+ * Navigates the stack: when a route of that name is in the stack already, the stack goes back to
+ * it with the new parameters; otherwise the route is pushed. Nothing happens while the handle is
+ * empty.
+ */
+export function navigate(name: RouteName, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  // The untyped form: callers pass the parameters their route takes.
+  (navigationRef.navigate as (n: string, p?: Params, o?: { pop: boolean }) => void)(name, params, {
+    pop: true,
+  });
+}
+
+/** The navigation container behind the handle, or nothing while it is empty. */
+export function getNavigation() {
+  return navigationRef.isReady() ? navigationRef : undefined;
+}
+
+/** Replaces the whole stack by the given routes, the last one shown. */
+export function resetStack(routes: { name: RouteName; params?: Params }[]): void {
+  const navigation = getNavigation();
+  if (!navigation) return;
+  navigation.reset({ index: routes.length - 1, routes: routes as never });
+}
+
+export { StackActions };

@@ -1,0 +1,243 @@
+import { Child, FoodCatalog, Product } from '@/model';
+import { catalogFood, plan } from '@/model/testing';
+
+import { parsePersistedState, serializeState, type PersistedState } from './persisted';
+
+const initial = (): PersistedState => ({
+  carouselShown: false,
+  language: 'en',
+  theme: 'light',
+  defaultDays: 3,
+  children: [],
+  currentChildId: null,
+});
+
+const APPLE = '8B5469AF-2FE6-4D19-B17F-7154117E6ED4';
+const T1 = '2024-03-01T08:15:00.000Z';
+const T2 = '2024-03-02T09:20:30.123Z';
+
+/** A child with every kind of plan entry: introduced, current with two marks, queued, deferred. */
+function fullChild(): Child {
+  const child = plan(
+    new Child({ name: 'Ann', birthDate: new Date(Date.UTC(2023, 8, 1)) }),
+    'apple',
+    'pear',
+    'banana',
+    'rice',
+    'squash',
+  );
+  [0, 1, 2].forEach((i) => child.selectDay(i)); // apple introduced
+  child.selectDay(0);
+  child.updateProduct(child.currentProduct as Product, { comment: 'rash on day 1' });
+  child.deferCurrentProduct(); // pear deferred with a note
+  child.addDay(); // banana current with four days
+  [0, 1, 2].forEach((i) => child.selectDay(i));
+  child.deselectDay(2); // ...two marked, the third unmarked again
+  return child;
+}
+
+const snapshot = (child: Child) =>
+  [child.introduced, [child.currentProduct as Product], child.queue, child.deferred].map((list) =>
+    [...list].map((p) => ({
+      id: p.id,
+      name: p.name,
+      status: p.status,
+      comment: p.comment,
+      days: p.days.map((d) => (d ? d.toISOString() : null)),
+      icon: p.icon,
+      miniIcon: p.miniIcon,
+      months: p.months,
+      trueAllergen: p.trueAllergen,
+    })),
+  );
+
+test('a child with every kind of plan entry reads back the same', () => {
+  const child = fullChild();
+  const state = { ...initial(), children: [child], currentChildId: child.id };
+  const text = serializeState(state);
+  const read = parsePersistedState(text, initial());
+  const back = read.children[0];
+  expect(back).toBeInstanceOf(Child);
+  expect(back.id).toBe(child.id);
+  expect(back.name).toBe('Ann');
+  expect(back.birthDate).toEqual(child.birthDate);
+  expect(snapshot(back)).toEqual(snapshot(child));
+  expect(back.currentProduct?.name).toBe('banana');
+  expect(back.currentProduct?.daysInUse).toBe(2);
+  expect(back.currentProduct?.days[2]).toBeNull();
+  expect(back.deferred[0].comment).toBe('rash on day 1');
+  expect(read.currentChildId).toBe(child.id);
+  // Writing what was read gives the same text again, apart from the unmarked day now empty.
+  expect(text).toContain(',false,false]');
+  expect(serializeState(read)).toBe(text.replace(/(?<=[[,])false(?=[,\]])/g, 'null'));
+});
+
+test('the text is compact, with members in their fixed order and tracked fields twice', () => {
+  const child = fullChild();
+  const value = JSON.parse(
+    serializeState({ ...initial(), children: [child], currentChildId: child.id }),
+  );
+  expect(Object.keys(value)).toEqual([
+    'carouselShown',
+    'language',
+    'theme',
+    'defaultDays',
+    'children',
+    'currentChildId',
+  ]);
+  const stored = value.children[0];
+  expect(Object.keys(stored)).toEqual([
+    'name',
+    'birthDate',
+    'introduced',
+    'queue',
+    'deferred',
+    'currentProduct',
+    'id',
+    'lists',
+  ]);
+  expect(stored.birthDate).toBe('2023-09-01T00:00:00.000Z');
+  expect(stored.lists).toEqual([stored.introduced, stored.queue, stored.deferred]);
+  const current = stored.currentProduct;
+  expect(Object.keys(current)).toEqual([
+    'id',
+    'name',
+    'status',
+    'category',
+    'days',
+    'comment',
+    '__name',
+    'hash',
+    '__category',
+    '__days',
+    '__id',
+    '__status',
+    '__comment',
+    'months',
+    'trueAllergen',
+    'icon',
+    'miniIcon',
+  ]);
+  expect(current.days[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  expect(current.days.slice(2)).toEqual([false, false]);
+  expect(current.__days).toEqual(current.days);
+  expect(current.status).toBe('currentProduct');
+  expect(current.icon).toBe('products/banana.png');
+  expect(serializeState(initial())).toBe(
+    '{"carouselShown":false,"language":"en","theme":"light","defaultDays":3,"children":[],"currentChildId":null}',
+  );
+});
+
+const handWritten = (extra = '') =>
+  '{"carouselShown":true,"language":"ru","theme":"dark","defaultDays":4,"children":[' +
+  '{"name":"Вера","birthDate":"2024-01-10T21:00:00.000Z","introduced":[],"queue":[],"deferred":[],' +
+  `"currentProduct":{"id":"${APPLE}","name":"apple","status":"currentProduct","category":"fruits",` +
+  `"days":["${T1}","${T2}",null,false],"comment":"ok","__name":"apple","hash":"zzz",` +
+  `"__category":"fruits","__days":["${T1}","${T2}",null,false],"__id":"${APPLE}",` +
+  '"__status":"currentProduct","__comment":"ok","months":4,"trueAllergen":false,' +
+  '"icon":"products/apple.png","miniIcon":"products-mini/apple.png","suitableForAge":true' +
+  `${extra}},` +
+  '"id":"K1","lists":[[],[],[]],"note":"kept"}],"currentChildId":"K1"}';
+
+test('reads a hand-written saved text of the documented form', () => {
+  const state = parsePersistedState(handWritten(), initial());
+  expect(state).toMatchObject({
+    carouselShown: true,
+    language: 'ru',
+    theme: 'dark',
+    defaultDays: 4,
+    currentChildId: 'K1',
+  });
+  const child = state.children[0];
+  expect(child.name).toBe('Вера');
+  expect(child.birthDate?.toISOString()).toBe('2024-01-10T21:00:00.000Z');
+  const current = child.currentProduct as Product;
+  expect(current).toBeInstanceOf(Product);
+  expect(current.days).toEqual([new Date(T1), new Date(T2), null, null]);
+  expect(current.daysInUse).toBe(2);
+  expect(current.comment).toBe('ok');
+  expect(current.status).toBe('currentProduct');
+  expect(current.hash).not.toBe('zzz');
+  expect((child as unknown as { note: string }).note).toBe('kept');
+  // Further members are written back unchanged.
+  expect(JSON.parse(serializeState(state)).children[0].note).toBe('kept');
+});
+
+test('further members of a stored food are kept and written back at the end', () => {
+  const state = parsePersistedState(handWritten(',"photo":"x"'), initial());
+  const written = JSON.parse(serializeState(state)).children[0].currentProduct;
+  expect(Object.keys(written).slice(-2)).toEqual(['suitableForAge', 'photo']);
+  expect(written.photo).toBe('x');
+});
+
+test('where a tracked field stands twice the backing name wins', () => {
+  const text = handWritten()
+    .replace('"comment":"ok"', '"comment":"stale"')
+    .replace('"name":"apple","status"', '"name":"pear","status"');
+  const current = parsePersistedState(text, initial()).children[0].currentProduct as Product;
+  expect(current.comment).toBe('ok');
+  expect(current.name).toBe('apple');
+});
+
+test('the "lists" member is ignored, also when it differs from the lists', () => {
+  const text = handWritten().replace(
+    '"lists":[[],[],[]]',
+    `"lists":[[{"id":"${APPLE}","name":"apple","category":"fruits","days":[],"comment":""}],[],[]]`,
+  );
+  const child = parsePersistedState(text, initial()).children[0];
+  expect(child.introduced).toHaveLength(0);
+});
+
+test('a stored status is set by the place that holds the food', () => {
+  const food = { ...JSON.parse(serializeState({ ...initial(), children: [fullChild()] })) };
+  const stored = food.children[0];
+  stored.queue[0].status = 'introduced';
+  stored.queue[0].__status = 'introduced';
+  const child = parsePersistedState(JSON.stringify(food), initial()).children[0];
+  expect(child.queue[0].status).toBe('queue');
+});
+
+test('missing members keep the initial values; the settings read as they stand', () => {
+  const state = parsePersistedState('{"language":"de","theme":null}', initial());
+  expect(state).toEqual({ ...initial(), language: 'de', theme: null });
+});
+
+describe('unreadable texts fail instead of turning into defaults', () => {
+  test.each([
+    ['not JSON', '{"carouselShown":tru', /not JSON/],
+    ['not a record', '[1,2]', /state: is not a record/],
+    ['a wrong setting', '{"carouselShown":"yes"}', /carouselShown/],
+    ['a wrong day count', '{"defaultDays":"3"}', /defaultDays/],
+    ['children not a list', '{"children":{}}', /children: is not a list/],
+    [
+      'a child without id',
+      '{"children":[{"name":"A","introduced":[],"queue":[],"deferred":[]}]}',
+      /children\[0\]\.id/,
+    ],
+    [
+      'a list that is not a list',
+      '{"children":[{"id":"A","name":"A","introduced":[],"queue":7,"deferred":[]}]}',
+      /children\[0\]\.queue: is not a list/,
+    ],
+    [
+      'an unreadable day',
+      handWritten().replace(`"__days":["${T1}"`, '"__days":["soon"'),
+      /days\[0\]/,
+    ],
+    [
+      'a food without name',
+      handWritten().replace('"__name":"apple",', '').replace('"name":"apple",', ''),
+      /currentProduct\.name: is missing/,
+    ],
+  ])('%s', (_label, text, message) => {
+    expect(() => parsePersistedState(text, initial())).toThrow(message);
+  });
+});
+
+test('stored foods are not refreshed from the catalog', () => {
+  const text = handWritten().replace('"months":4', '"months":9');
+  const current = parsePersistedState(text, initial()).children[0].currentProduct as Product;
+  expect(current.months).toBe(9);
+  expect(catalogFood('apple').months).toBe(4);
+  expect(FoodCatalog).toHaveLength(146);
+});

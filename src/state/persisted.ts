@@ -1,0 +1,276 @@
+import { isPlainRecord, type PlainRecord } from '@/lib/objects';
+import {
+  Child,
+  Product,
+  TRACKED_FIELDS,
+  type ChildRecord,
+  type DayMark,
+  type ProductRecord,
+} from '@/model';
+
+/** The six members of the saved state, in the order they are written. */
+export interface PersistedState {
+  carouselShown: boolean;
+  language: string;
+  theme: string | null;
+  defaultDays: number;
+  children: Child[];
+  currentChildId: string | null;
+}
+
+export const PERSISTED_MEMBERS = [
+  'carouselShown',
+  'language',
+  'theme',
+  'defaultDays',
+  'children',
+  'currentChildId',
+] as const;
+
+const CHILD_MEMBERS = [
+  'name',
+  'birthDate',
+  'introduced',
+  'queue',
+  'deferred',
+  'currentProduct',
+  'id',
+  'lists',
+];
+
+// Written in this order: own names, then the backing names interleaved with the cached hash.
+const PRODUCT_MEMBERS = [
+  'id',
+  'name',
+  'status',
+  'category',
+  'days',
+  'comment',
+  '__name',
+  'hash',
+  '__category',
+  '__days',
+  '__id',
+  '__status',
+  '__comment',
+  'months',
+  'trueAllergen',
+  'icon',
+  'miniIcon',
+  'suitableForAge',
+];
+const PRODUCT_MEMBER_SET = new Set([...PRODUCT_MEMBERS, ...TRACKED_FIELDS.map((f) => `__${f}`)]);
+const CHILD_MEMBER_SET = new Set(CHILD_MEMBERS);
+
+/** A saved state that cannot be read back; `path` names the member at fault. */
+export class PersistedStateError extends Error {
+  constructor(
+    message: string,
+    readonly path: string = '',
+  ) {
+    super(path ? `${path}: ${message}` : message);
+    this.name = 'PersistedStateError';
+  }
+}
+
+// ---- writing ----
+
+const dayToJson = (day: DayMark): string | null | false => {
+  if (day instanceof Date) return day.toISOString();
+  return day === false ? false : null;
+};
+
+function productToJson(product: Product): PlainRecord {
+  const source = product as unknown as PlainRecord;
+  const out: PlainRecord = {};
+  for (const member of PRODUCT_MEMBERS) {
+    const value = source[member];
+    if (value === undefined) continue;
+    out[member] =
+      member === 'days' || member === '__days' ? (value as DayMark[]).map(dayToJson) : value;
+  }
+  for (const key of Object.keys(source)) {
+    if (!PRODUCT_MEMBER_SET.has(key) && source[key] !== undefined) out[key] = source[key];
+  }
+  return out;
+}
+
+function childToJson(child: Child): PlainRecord {
+  const source = child as unknown as PlainRecord;
+  const out: PlainRecord = {
+    name: child.name,
+    birthDate: child.birthDate ? child.birthDate.toISOString() : null,
+    // Plain arrays: a product list's own map would turn the records back into products.
+    introduced: Array.from(child.introduced, productToJson),
+    queue: Array.from(child.queue, productToJson),
+    deferred: Array.from(child.deferred, productToJson),
+    currentProduct: child.currentProduct ? productToJson(child.currentProduct) : null,
+    id: child.id,
+  };
+  out.lists = [out.introduced, out.queue, out.deferred];
+  for (const key of Object.keys(source)) {
+    if (!CHILD_MEMBER_SET.has(key) && source[key] !== undefined) out[key] = source[key];
+  }
+  return out;
+}
+
+/** The saved state as one compact JSON text, members in their fixed order. */
+export function serializeState(state: PersistedState): string {
+  return JSON.stringify({
+    carouselShown: state.carouselShown,
+    language: state.language,
+    theme: state.theme,
+    defaultDays: state.defaultDays,
+    children: state.children.map(childToJson),
+    currentChildId: state.currentChildId,
+  });
+}
+
+// ---- reading ----
+
+const fail = (path: string, message: string): never => {
+  throw new PersistedStateError(message, path);
+};
+
+const readPoint = (value: unknown, path: string): Date => {
+  if (typeof value !== 'string') return fail(path, 'is not a date text');
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) fail(path, `is not a readable date: ${JSON.stringify(value)}`);
+  return date;
+};
+
+/** The value of a tracked field, its backing name winning where both stand. */
+const tracked = (record: PlainRecord, field: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, `__${field}`) ? record[`__${field}`] : record[field];
+
+function readProduct(value: unknown, path: string): ProductRecord {
+  if (!isPlainRecord(value)) return fail(path, 'is not a food record');
+  const id = tracked(value, 'id');
+  const name = tracked(value, 'name');
+  const category = tracked(value, 'category');
+  const days = tracked(value, 'days');
+  const comment = tracked(value, 'comment');
+  if (typeof id !== 'string' || id === '') fail(`${path}.id`, 'is missing');
+  if (typeof name !== 'string' || name === '') fail(`${path}.name`, 'is missing');
+  if (typeof category !== 'string') fail(`${path}.category`, 'is missing');
+  if (!Array.isArray(days)) fail(`${path}.days`, 'is not a list');
+  if (comment !== undefined && comment !== null && typeof comment !== 'string') {
+    fail(`${path}.comment`, 'is not a text');
+  }
+  const optional = (member: string, type: string) => {
+    const v = value[member];
+    if (v !== undefined && v !== null && typeof v !== type)
+      fail(`${path}.${member}`, `is not a ${type}`);
+  };
+  optional('months', 'number');
+  optional('trueAllergen', 'boolean');
+  for (const picture of ['icon', 'miniIcon']) {
+    const v = value[picture];
+    if (v !== undefined && v !== null && typeof v !== 'string' && typeof v !== 'number') {
+      fail(`${path}.${picture}`, 'is not a picture reference');
+    }
+  }
+  const record: PlainRecord = {};
+  for (const key of Object.keys(value)) {
+    if (key === 'hash' || key.startsWith('__')) continue;
+    record[key] = value[key];
+  }
+  record.id = id;
+  record.name = name;
+  record.category = category;
+  record.comment = comment ?? '';
+  const status = tracked(value, 'status');
+  if (status !== undefined) record.status = status;
+  record.days = (days as unknown[]).map((day, index): DayMark => {
+    if (day === null || day === false) return day;
+    return readPoint(day, `${path}.days[${index}]`);
+  });
+  return record as ProductRecord;
+}
+
+const readProducts = (value: unknown, path: string): ProductRecord[] => {
+  if (!Array.isArray(value)) return fail(path, 'is not a list');
+  return value.map((item, index) => readProduct(item, `${path}[${index}]`));
+};
+
+function readChild(value: unknown, path: string): Child {
+  if (!isPlainRecord(value)) return fail(path, 'is not a child record');
+  if (typeof value.id !== 'string' || value.id === '') fail(`${path}.id`, 'is missing');
+  if (typeof value.name !== 'string') fail(`${path}.name`, 'is not a text');
+  const birthDate =
+    value.birthDate === null || value.birthDate === undefined
+      ? null
+      : readPoint(value.birthDate, `${path}.birthDate`);
+  const record: ChildRecord = {};
+  for (const key of Object.keys(value)) {
+    if (!CHILD_MEMBER_SET.has(key)) record[key] = value[key];
+  }
+  record.id = value.id as string;
+  record.name = value.name as string;
+  record.birthDate = birthDate;
+  record.introduced = readProducts(value.introduced, `${path}.introduced`);
+  record.queue = readProducts(value.queue, `${path}.queue`);
+  record.deferred = readProducts(value.deferred, `${path}.deferred`);
+  record.currentProduct =
+    value.currentProduct === null || value.currentProduct === undefined
+      ? null
+      : readProduct(value.currentProduct, `${path}.currentProduct`);
+  try {
+    return new Child(record);
+  } catch (error) {
+    return fail(
+      path,
+      `cannot be rebuilt: ${String(error instanceof Error ? error.message : error)}`,
+    );
+  }
+}
+
+/**
+ * Reads a saved state text. Members that are missing keep the values of `initial`; a member of the
+ * wrong kind, or a child or food that cannot be rebuilt, fails the whole reading: unreadable data
+ * is never replaced by defaults.
+ */
+export function parsePersistedState(text: string, initial: PersistedState): PersistedState {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new PersistedStateError(
+      `the saved text is not JSON (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+  if (!isPlainRecord(value)) return fail('state', 'is not a record');
+  const state: PersistedState = { ...initial };
+  const has = (member: string) => Object.prototype.hasOwnProperty.call(value, member);
+  if (has('carouselShown')) {
+    if (typeof value.carouselShown !== 'boolean') fail('carouselShown', 'is not true or false');
+    state.carouselShown = value.carouselShown as boolean;
+  }
+  if (has('language')) {
+    if (typeof value.language !== 'string') fail('language', 'is not a text');
+    state.language = value.language as string;
+  }
+  if (has('theme')) {
+    if (value.theme !== null && typeof value.theme !== 'string') fail('theme', 'is not a text');
+    state.theme = value.theme as string | null;
+  }
+  if (has('defaultDays')) {
+    const days = value.defaultDays;
+    if (typeof days !== 'number' || !Number.isInteger(days) || days < 0) {
+      fail('defaultDays', 'is not a whole number');
+    }
+    state.defaultDays = days as number;
+  }
+  if (has('children')) {
+    if (!Array.isArray(value.children)) fail('children', 'is not a list');
+    state.children = (value.children as unknown[]).map((child, index) =>
+      readChild(child, `children[${index}]`),
+    );
+  }
+  if (has('currentChildId')) {
+    const id = value.currentChildId;
+    if (id !== null && typeof id !== 'string') fail('currentChildId', 'is not a text');
+    state.currentChildId = id as string | null;
+  }
+  return state;
+}

@@ -1,0 +1,42 @@
+import type { KeyValueStorage } from './storage';
+
+/** An in-memory key-value storage whose writes can be held back and failed, for tests. */
+export class MemoryStorage implements KeyValueStorage {
+  data = new Map<string, string>();
+  writes: [string, string][] = [];
+  failReads = false;
+  failWrites = false;
+  /** When set, each write waits for `release()` before it lands. */
+  holdWrites = false;
+  private held: (() => void)[] = [];
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error('storage cannot be read');
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (this.failWrites) throw new Error('storage is full');
+    this.writes.push([key, value]);
+    this.data.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+
+  /** Lets the oldest held write land. */
+  release(): void {
+    this.held.shift()?.();
+  }
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+}
+
+/** Lets pending promise callbacks run. */
+export const flush = async (rounds = 5): Promise<void> => {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+};
