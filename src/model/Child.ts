@@ -283,7 +283,6 @@ export class Child {
   updateProduct(product: { id: string }, { comment, days }: ProductChanges): void {
     const entry = this.list.findProduct(product.id);
     if (!entry) {
-       
       throw `product id: ${product.id} not found`;
     }
     entry.comment = comment;

@@ -34,7 +34,7 @@ const emptyDays = (count: number): DayMark[] => Array.from({ length: count }, ()
 const isMarked = (day: DayMark | undefined): day is Date => Boolean(day);
 
 // Tracked fields are accessors set up per product; the interface gives them their types.
- 
+
 export interface Product {
   id: string;
   name: string | null;
@@ -51,7 +51,7 @@ export interface Product {
 }
 
 /** One food: a catalog entry, or a child's own copy of it in the introduction plan. */
- 
+
 export class Product {
   /** Empty days a product gets whenever its days are set up; the store keeps it in step. */
   static defaultDays: number = DEFAULT_DAYS;
@@ -112,7 +112,7 @@ export class Product {
   setStatus(status: ProductStatus): this {
     if (!isProductStatus(status)) {
       // Rule breaks of the model are reported as plain texts.
-       
+
       throw `Unknown status ${String(status)}`;
     }
     const previous = this.status;

@@ -44,6 +44,12 @@ test('filter and map build new lists with the source hook, running it again', ()
   expect(list.getIds()).toEqual(['a', 'b']);
 });
 
+test('map to something other than foods gives a plain array', () => {
+  const names = ProductList.create([rec('a', 'apple'), rec('b', 'pear')]).map((p) => p.name);
+  expect(names).toEqual(['apple', 'pear']);
+  expect(names).not.toBeInstanceOf(ProductList);
+});
+
 test('resort keeps the given ids in their order, skips unknown ones, leaves the source alone', () => {
   const list = ProductList.create([rec('a'), rec('b'), rec('c')]);
   const resorted = list.resort(['c', 'x', 'a']);

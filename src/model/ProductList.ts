@@ -74,17 +74,26 @@ export class ProductList extends Array<Product> {
     return ProductList.create(kept, this.#hook);
   }
 
-  /** A new list, built with this list's hook, of the function's results (which must be foods). */
+  /**
+   * A new list, built with this list's hook, of the function's results. Results that are not
+   * foods (a name, a count) come back as a plain array instead.
+   */
   override map(
     fn: (product: Product, index: number, list: Product[]) => Product | ProductRecord,
   ): ProductList;
   override map<U>(fn: (product: Product, index: number, list: Product[]) => U): U[];
-  override map(
-    fn: (product: Product, index: number, list: Product[]) => Product | ProductRecord,
-  ): ProductList {
-    const mapped: (Product | ProductRecord)[] = [];
+  override map<U>(fn: (product: Product, index: number, list: Product[]) => U): U[] | ProductList {
+    const mapped: U[] = [];
     for (let i = 0; i < this.length; i += 1) mapped.push(fn(this[i], i, this));
-    return ProductList.create(mapped, this.#hook);
+    const allFoods = mapped.every(
+      (item) =>
+        item instanceof Product ||
+        (typeof item === 'object' &&
+          item !== null &&
+          typeof (item as { id?: unknown }).id === 'string'),
+    );
+    if (!allFoods) return mapped;
+    return ProductList.create(mapped as unknown as (Product | ProductRecord)[], this.#hook);
   }
 
   getIds(): string[] {

@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { FoodCatalog } from '@/model';
+
+import { FOOD_NAMES } from '../../scripts/foodGlyphs';
+import { productIconRef, productMiniIconRef, resolvePicture } from './pictures';
+import { PRODUCT_PICTURES } from './productPictures';
+
+const IMAGES = path.join(__dirname, '../assets/images');
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+interface PngHeader {
+  width: number;
+  height: number;
+  colourType: number;
+}
+
+function readPngHeader(file: string): PngHeader {
+  const bytes = fs.readFileSync(file);
+  expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+  expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
+}
+
+const names = Array.from(FoodCatalog, (food) => food.name as string);
+
+test('every catalog food has a glyph, and no glyph is for a food the catalog lacks', () => {
+  expect(FOOD_NAMES).toEqual(names);
+});
+
+describe.each([
+  { ref: productIconRef, folder: 'products', pixels: 300 },
+  { ref: productMiniIconRef, folder: 'products-mini', pixels: 75 },
+])('$folder pictures', ({ ref, folder, pixels }) => {
+  const source = fs.readFileSync(path.join(__dirname, 'productPictures.ts'), 'utf8');
+
+  test.each(names)('%s resolves to its own file, sized and transparent', (name) => {
+    expect(resolvePicture(ref(name))).toBeDefined();
+    // Jest stands in the same number for every image, so read the require itself.
+    const entry = new RegExp(`'${folder}/${name}\\.png': require\\('([^']+)'\\)`).exec(source);
+    expect(entry?.[1]).toBe(`../assets/images/${folder}/${name}.png`);
+    const header = readPngHeader(path.join(__dirname, entry![1]));
+    // Colour type 6 is RGBA: the background stays transparent.
+    expect(header).toEqual({ width: pixels, height: pixels, colourType: 6 });
+  });
+
+  test('the folder holds exactly the catalog foods', () => {
+    const files = fs.readdirSync(path.join(IMAGES, folder)).filter((f) => f.endsWith('.png'));
+    expect(files.sort()).toEqual(names.map((name) => `${name}.png`).sort());
+  });
+});
+
+test("every catalog food's icon and miniIcon resolve", () => {
+  const unresolved = FoodCatalog.filter(
+    (food) =>
+      resolvePicture(food.icon) === undefined || resolvePicture(food.miniIcon) === undefined,
+  );
+  expect(unresolved.map((food) => food.name)).toEqual([]);
+});
+
+test('the resolver table holds the two pictures of each food and nothing else', () => {
+  const refs = names.flatMap((name) => [productIconRef(name), productMiniIconRef(name)]);
+  expect(Object.keys(PRODUCT_PICTURES).sort()).toEqual(refs.sort());
+});
+
+test.each([
+  null,
+  undefined,
+  '',
+  'apple',
+  'apple.png',
+  'products/apple',
+  'products/Apple.png',
+  'products/unknown.png',
+  'products-mini/apple.jpg',
+  'onboarding/en/light/1.png',
+  '/products/apple.png',
+  'toString',
+  '__proto__',
+  'constructor',
+])('%p resolves to nothing', (ref) => {
+  expect(resolvePicture(ref)).toBeUndefined();
+});

@@ -1,0 +1,27 @@
+import { Dimensions, Platform } from 'react-native';
+
+/** Widest column the app uses on the web; wider windows show it centred. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+/** Below this width the type scale and several sizes shrink. */
+export const SMALL_DEVICE_WIDTH = 375;
+
+export interface LayoutInfo {
+  window: { width: number; height: number };
+  isSmallDevice: boolean;
+  platform: typeof Platform.OS;
+}
+
+export function makeLayout(
+  window: { width: number; height: number },
+  platform: typeof Platform.OS = Platform.OS,
+): LayoutInfo {
+  const width = platform === 'web' ? Math.min(window.width, PHONE_COLUMN_MAX_WIDTH) : window.width;
+  return {
+    window: { width, height: window.height },
+    isSmallDevice: width < SMALL_DEVICE_WIDTH,
+    platform,
+  };
+}
+
+/** The window (on the web, the app's phone-width column), read once at start. */
+export const Layout: LayoutInfo = makeLayout(Dimensions.get('window'));

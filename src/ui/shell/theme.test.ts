@@ -1,0 +1,103 @@
+import { appStore } from '@/state';
+
+import { makeLayout } from './layout';
+import { basePalette, darkPalette, lightPalette } from './palettes';
+import { getActionSheetStyles, getColors, getStyles, withContext } from './theme';
+import { makeTypography } from './typography';
+
+const original = appStore.state;
+afterEach(() => {
+  appStore.state = original;
+});
+const useTheme = (theme: string | null) => {
+  appStore.state = { ...appStore.state, theme };
+};
+
+test('both palettes hold all 40 names; the base fills what a theme leaves out', () => {
+  useTheme('light');
+  const light = getColors();
+  useTheme('dark');
+  const dark = getColors();
+  expect(Object.keys(light)).toHaveLength(40);
+  expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
+  expect([light.childFormChevronActive, light.error]).toEqual(['green', 'red']);
+  expect([dark.childFormChevronActive, dark.error]).toEqual(['lightgreen', 'red']);
+  expect(dark.mainBackgroundColor).toBe('rgb(26, 34, 44)');
+  expect(light.navigationLink).toBe('rgb(10,132,255)');
+  expect(Object.keys(basePalette)).toHaveLength(6);
+  expect(Object.keys(darkPalette)).toHaveLength(34);
+  expect(Object.keys(lightPalette)).toHaveLength(37);
+});
+
+test('switching back finds the same cached palette record', () => {
+  useTheme('light');
+  const first = getColors();
+  useTheme('dark');
+  expect(getColors()).not.toBe(first);
+  useTheme('light');
+  expect(getColors()).toBe(first);
+});
+
+test('getStyles merges further records without touching the cached sheet', () => {
+  useTheme('dark');
+  const merged = getStyles({ container: { backgroundColor: 'pink' } });
+  expect(merged.container).toEqual({ flex: 1, backgroundColor: 'pink' });
+  expect(getStyles().container).toEqual({ flex: 1, backgroundColor: 'rgb(26, 34, 44)' });
+  expect(getStyles().mainText.color).toBe('#ffff');
+  useTheme('light');
+  expect(getStyles().headerStyle.backgroundColor).toBe('rgb(237, 236, 238)');
+  expect(getStyles().productInfoStatus).toEqual({ color: 'green', fontSize: 12, lineHeight: 20 });
+});
+
+test('a null theme follows the device colour scheme', () => {
+  useTheme(null);
+  expect(['light', 'dark']).toContain(appStore.getTheme());
+  expect(getColors()).toBe(getColors(appStore.getTheme()));
+});
+
+test('style-set getters follow the theme in force and take extra context', () => {
+  const getSet = withContext(({ colors, theme, flag }) => ({
+    box: { backgroundColor: colors.mainBackgroundColor, borderWidth: flag ? 1 : 0 },
+    label: { color: theme === 'dark' ? colors.white : colors.black },
+  }));
+  useTheme('light');
+  expect(getSet().box.backgroundColor).toBe('rgb(255, 255, 255)');
+  useTheme('dark');
+  expect(getSet().box.backgroundColor).toBe('rgb(26, 34, 44)');
+  expect(getSet({ flag: true }).box.borderWidth).toBe(1);
+  expect(getActionSheetStyles().cancelButtonBox.backgroundColor).toBe('rgb(44,44,46)');
+});
+
+test.each([
+  [360, true, 13, 22],
+  [374, true, 13, 22],
+  [375, false, 17, 28],
+  [390, false, 17, 28],
+])('a window %i wide: small %p, body %i, title1 %i', (width, small, body, title1) => {
+  const layout = makeLayout({ width, height: 800 }, 'ios');
+  expect(layout.isSmallDevice).toBe(small);
+  const scale = makeTypography(layout.isSmallDevice);
+  expect([scale.body, scale.title1]).toEqual([body, title1]);
+  expect(scale.body - 2).toBe(small ? 11 : 15);
+});
+
+test('the small scale cuts every size to 0.8 of its own', () => {
+  expect(makeTypography(true)).toEqual({
+    largeTitle: 34,
+    title1: 22,
+    title2: 17,
+    title3: 16,
+    headline: 13,
+    callout: 12,
+    subheading: 12,
+    body: 13,
+    footnote: 10,
+    caption1: 9,
+    caption2: 9,
+  });
+});
+
+test('on the web the layout reads the centred phone column of a wide window', () => {
+  expect(makeLayout({ width: 1280, height: 900 }, 'web').window).toEqual({ width: 480, height: 900 });
+  expect(makeLayout({ width: 360, height: 740 }, 'web').isSmallDevice).toBe(true);
+});

@@ -1,0 +1,132 @@
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import { assignDeep } from '@/lib/objects';
+import { appStore, type Theme } from '@/state';
+
+import { Layout } from './layout';
+import {
+  basePalette,
+  baseSheet,
+  darkPalette,
+  darkSheet,
+  lightPalette,
+  lightSheet,
+  type Palette,
+} from './palettes';
+import { Typography } from './typography';
+
+export type { Palette } from './palettes';
+
+type AnyStyle = ViewStyle & TextStyle & ImageStyle;
+
+export interface ThemeSheet {
+  container: AnyStyle;
+  headerStyle: AnyStyle;
+  mainText: AnyStyle;
+  formLine: AnyStyle;
+  productInfoContainer: AnyStyle;
+  productInfoAbsoluteWrapper: AnyStyle;
+  productInfoStatus: AnyStyle;
+  [entry: string]: AnyStyle;
+}
+
+const PALETTES: Record<Theme, object> = { light: lightPalette, dark: darkPalette };
+const SHEETS: Record<Theme, object> = { light: lightSheet, dark: darkSheet };
+
+const paletteCache = new Map<string, Palette>();
+const sheetCache = new Map<string, ThemeSheet>();
+
+/** The theme in force: the stored setting, or the device's scheme when none is stored. */
+export function getTheme(): Theme {
+  return appStore.getTheme();
+}
+
+const themeRecord = (table: Record<Theme, object>, theme: string) =>
+  table[theme as Theme] ?? table.light;
+
+/** The palette of the theme in force; the same record for every call with the same theme. */
+export function getColors(theme: string = getTheme()): Palette {
+  let palette = paletteCache.get(theme);
+  if (!palette) {
+    palette = assignDeep<Palette>(basePalette, themeRecord(PALETTES, theme));
+    paletteCache.set(theme, palette);
+  }
+  return palette;
+}
+
+/** The theme's style sheet, deep-merged with the given records (later ones win). */
+export function getStyles(...records: object[]): ThemeSheet {
+  const theme = getTheme();
+  let sheet = sheetCache.get(theme);
+  if (!sheet) {
+    sheet = assignDeep<ThemeSheet>(baseSheet, themeRecord(SHEETS, theme));
+    sheetCache.set(theme, sheet);
+  }
+  return assignDeep<ThemeSheet>(sheet, ...records);
+}
+
+export interface StyleContext {
+  theme: Theme;
+  colors: Palette;
+  styles: ThemeSheet;
+  isSmallDevice: boolean;
+  [extra: string]: unknown;
+}
+
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+/**
+ * Turns a style-set builder into a getter that builds the set for the theme in force. Sets made
+ * without extra context fields are kept per theme, since palettes never change while the app runs.
+ */
+export function withContext<T extends NamedStyles<T>>(
+  build: (context: StyleContext) => T,
+): (extra?: Record<string, unknown>) => T {
+  const cache = new Map<string, T>();
+  return (extra) => {
+    const theme = getTheme();
+    if (!extra && cache.has(theme)) return cache.get(theme) as T;
+    const context: StyleContext = {
+      theme,
+      colors: getColors(theme),
+      styles: getStyles(),
+      isSmallDevice: Layout.isSmallDevice,
+      ...extra,
+    };
+    const sheet = StyleSheet.create(build(context)) as T;
+    if (!extra) cache.set(theme, sheet);
+    return sheet;
+  };
+}
+
+/** The look of every action sheet of the app. */
+export const getActionSheetStyles = withContext(({ colors }) => ({
+  titleBox: {
+    height: 30,
+    fontSize: Typography.title1,
+    backgroundColor: colors.actionSheetTitleBox,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  wrapper: { alignItems: 'center', justifyContent: 'space-evenly' },
+  body: { flex: 0.9, borderRadius: 20, backgroundColor: 'transparent' },
+  messageBox: { backgroundColor: colors.actionSheetButtonBox },
+  buttonBox: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.actionSheetButtonBox,
+  },
+  cancelButtonBox: {
+    height: 50,
+    marginTop: 6,
+    marginBottom: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.actionSheetCancelButtonBox,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+}));
+
+export { Layout, Typography };
