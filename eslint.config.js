@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'e2e/.out/*', 'build/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/.out/*',
+      'build/*',
+    ],
   },
   {
     files: ['src/model/**/*.ts'],
@@ -16,7 +24,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'react-native-*', 'expo*', '@expo/*'], message: 'The model stays free of React and React Native.' },
+            {
+              group: ['react', 'react-native', 'react-native-*', 'expo*', '@expo/*'],
+              message: 'The model stays free of React and React Native.',
+            },
           ],
         },
       ],

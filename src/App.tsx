@@ -1,9 +1,59 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function App() {
+import { appStore, useAppState } from '@/state';
+import { LoadingScreen } from '@/state/LoadingScreen';
+import { loadData } from '@/state/startup';
+import { AlertHost } from '@/ui/shell/alert';
+import { BottomNavigation } from '@/ui/shell/BottomNavigation';
+import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
+import { NavigationRoot } from '@/ui/shell/NavigationRoot';
+import { getColors } from '@/ui/shell/theme';
+
+const load = () => loadData();
+
+/** The app's root view: the loading screen until start-up completes, then the main view. */
+export function AppRoot() {
+  const state = useAppState();
+  const colors = getColors();
+  const dark = appStore.getTheme() === 'dark';
   return (
-    <View>
-      <Text>Loading...</Text>
+    <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
+      <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
+        {state.isLoadingComplete ? (
+          <View style={styles.main}>
+            <NavigationRoot />
+            <BottomNavigation key={appStore.getTheme()} state={state} />
+          </View>
+        ) : (
+          <LoadingScreen loadData={load} />
+        )}
+      </View>
+      <AlertHost />
+      <StatusBar style={dark ? 'light' : 'dark'} />
     </View>
   );
 }
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider>
+        <AppRoot />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'stretch' },
+  column: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    ...(Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: 'hidden' } : null),
+  },
+  main: { flex: 1 },
+});

@@ -8,3 +8,5 @@ export const DATE_FORMAT = 'DD-MM-YYYY';
 export const DATE_FORMAT_SHORT = 'DD.MM';
 /** Storage key of the whole saved state. */
 export const STORAGE_KEY = '@TuppetStore:state';
+/** The name the root view is registered under and the device shows. */
+export const APP_NAME = 'Nomlet2';

@@ -37,3 +37,9 @@ export const FIRST_RUN_ROUTES: readonly RouteName[] = [
   'InfoOpening',
   'AddChildOpening',
 ];
+
+export type { StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** The props a screen of the stack is given for its route. */
+export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;

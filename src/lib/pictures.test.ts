@@ -4,7 +4,7 @@ import path from 'node:path';
 import { FoodCatalog } from '@/model';
 
 import { FOOD_NAMES } from '../../scripts/foodGlyphs';
-import { productIconRef, productMiniIconRef, resolvePicture } from './pictures';
+import { productIconRef, productMiniIconRef, productPictureRef, resolvePicture } from './pictures';
 import { PRODUCT_PICTURES } from './productPictures';
 
 const IMAGES = path.join(__dirname, '../assets/images');
@@ -81,4 +81,15 @@ test.each([
   'constructor',
 ])('%p resolves to nothing', (ref) => {
   expect(resolvePicture(ref)).toBeUndefined();
+});
+
+test.each([
+  [{ name: 'apple', icon: 'products/apple.png' }, 'icon', 'products/apple.png'],
+  [{ name: 'apple', icon: 17 }, 'icon', 'products/apple.png'],
+  [{ name: 'pear', icon: 'products/apple.png' }, 'icon', 'products/apple.png'],
+  [{ name: 'apple', miniIcon: 'x.png' }, 'miniIcon', 'products-mini/apple.png'],
+  [{ name: 'nothing', icon: 3 }, 'icon', undefined],
+  [{ icon: 3 }, 'icon', undefined],
+] as const)('productPictureRef(%p, %p) is %p', (product, size, ref) => {
+  expect(productPictureRef(product, size)).toBe(ref);
 });

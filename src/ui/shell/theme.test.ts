@@ -98,6 +98,9 @@ test('the small scale cuts every size to 0.8 of its own', () => {
 });
 
 test('on the web the layout reads the centred phone column of a wide window', () => {
-  expect(makeLayout({ width: 1280, height: 900 }, 'web').window).toEqual({ width: 480, height: 900 });
+  expect(makeLayout({ width: 1280, height: 900 }, 'web').window).toEqual({
+    width: 480,
+    height: 900,
+  });
   expect(makeLayout({ width: 360, height: 740 }, 'web').isSmallDevice).toBe(true);
 });

@@ -1,0 +1,179 @@
+// Shared set-up of the browser journeys: a static server for the web export, Chromium driven by
+// playwright-core, phone-sized pages with a seeded storage, and checks on the saved state.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium, INSTALL_HINT } from './chromium.mjs';
+
+export const STORAGE_KEY = '@TuppetStore:state';
+/** The web export the journeys run against (`E2E_DIST` picks another folder). */
+export const DIST = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
+export const PHONE = { width: 390, height: 844 };
+export const SMALL_PHONE = { width: 360, height: 740 };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Serves a folder on a free localhost port; unknown paths get index.html. */
+export async function serveFolder(
+  folder = DIST,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(join(folder, 'index.html'))) {
+    throw new Error(`No web export in ${folder}; run \`npm run build:web\` first.`);
+  }
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(folder, path));
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(folder, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+export interface AppOptions {
+  locale?: string;
+  colorScheme?: 'light' | 'dark';
+  viewport?: { width: number; height: number };
+  /** A saved state to find in the storage at start (an object is written as JSON). */
+  stored?: unknown;
+  /** Further storage entries to find at start. */
+  storage?: Record<string, string>;
+  hasTouch?: boolean;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[];
+  storedText(): Promise<string | null>;
+  storedState(): Promise<any>;
+  close(): Promise<void>;
+}
+
+/** Opens the app in a fresh browser context, as on a phone that has never run it before. */
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  options: AppOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
+    hasTouch: options.hasTouch ?? false,
+    deviceScaleFactor: 1,
+  });
+  const entries: Record<string, string> = { ...(options.storage ?? {}) };
+  if (options.stored !== undefined) {
+    entries[STORAGE_KEY] =
+      typeof options.stored === 'string' ? options.stored : JSON.stringify(options.stored);
+  }
+  // Seed the storage once, before the app's first start (not again on reloads).
+  await context.addInitScript((seed) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    }
+  }, entries);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(baseUrl);
+  return {
+    page,
+    context,
+    errors,
+    storedText: () => page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY),
+    storedState: async () => {
+      const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+      return text === null ? null : JSON.parse(text);
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Waits until the saved state satisfies the check, and gives it. */
+export async function waitForStored<T = any>(
+  app: AppPage,
+  check: (state: any) => boolean,
+  timeout = 5000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: any = null;
+  while (Date.now() < end) {
+    last = await app.storedState();
+    if (last && check(last)) return last;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error(
+    `The saved state never matched; last seen: ${JSON.stringify(last)?.slice(0, 2000)}`,
+  );
+}
+
+/** One browser and one server for a whole test file. */
+export function useBrowser() {
+  const shared: { browser?: Browser; server?: { url: string; close: () => Promise<void> } } = {};
+  return {
+    async start() {
+      shared.server = await serveFolder();
+      shared.browser = await launchChromium();
+    },
+    async stop() {
+      await shared.browser?.close();
+      await shared.server?.close();
+    },
+    open(options?: AppOptions) {
+      if (!shared.browser || !shared.server) throw new Error('start() first');
+      return openApp(shared.browser, shared.server.url, options);
+    },
+    get url() {
+      return shared.server?.url ?? '';
+    },
+  };
+}

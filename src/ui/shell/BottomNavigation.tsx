@@ -1,0 +1,79 @@
+import { Platform, Pressable, View } from 'react-native';
+
+import { FIRST_RUN_ROUTES, type RouteName } from '@/lib/navigationTypes';
+import { translate } from '@/localization';
+import { appStore, navigate, type AppState } from '@/state';
+
+import { TabBarIcon, type MaterialGlyph } from './TabBarIcon';
+import { withContext } from './theme';
+
+export const getBottomNavigationStyles = withContext(({ colors }) => ({
+  bottomNavigationContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: colors.footerBackgroundColor,
+    paddingTop: 10,
+    paddingBottom: Platform.OS === 'ios' ? 30 : 10,
+    height: Platform.OS === 'ios' ? 70 : 50,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { height: 0 },
+}));
+
+interface BarButton {
+  glyph: MaterialGlyph;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** The one bottom bar under every screen: information, foods (on a child page) and settings. */
+export function BottomNavigation({ state }: { state: AppState }) {
+  const styles = getBottomNavigationStyles();
+  if (state.routeName && FIRST_RUN_ROUTES.includes(state.routeName as RouteName)) {
+    return <View style={styles.hidden} />;
+  }
+  const buttons: BarButton[] = [
+    {
+      glyph: 'info-outline',
+      label: translate('infoPage.title'),
+      testID: 'tab-info',
+      onPress: () => navigate('Info'),
+    },
+  ];
+  if (state.routeName === 'Child') {
+    buttons.push({
+      glyph: 'list',
+      label: translate('productsPage.title'),
+      testID: 'tab-foods',
+      onPress: () => {
+        const child = appStore.currentChild;
+        if (child) navigate('Products', { id: child.id, confirm: true });
+      },
+    });
+  }
+  buttons.push({
+    glyph: 'settings',
+    label: translate('settingsPage.title'),
+    testID: 'tab-settings',
+    onPress: () => navigate('Settings'),
+  });
+  return (
+    <View style={styles.bottomNavigationContainer} testID="bottom-navigation">
+      {buttons.map((button) => (
+        <Pressable
+          key={button.testID}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          hitSlop={8}
+          onPress={button.onPress}
+          style={styles.button}
+          testID={button.testID}
+        >
+          <TabBarIcon name={button.glyph} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,162 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useMemo } from 'react';
+
+import type { RootStackParamList } from '@/lib/navigationTypes';
+import { translate } from '@/localization';
+import { appStore, navigationRef, useAppState } from '@/state';
+import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
+import { ProductsPage } from '@/ui/catalog/ProductsPage';
+import { QueuePage } from '@/ui/catalog/QueuePage';
+import { ChildPage } from '@/ui/plan/ChildPage';
+import { AddChildOpeningScreen } from '@/ui/profiles/AddChildOpeningScreen';
+import { AddChildScreen } from '@/ui/profiles/AddChildScreen';
+import { CarouselScreen } from '@/ui/profiles/CarouselScreen';
+import { ChildrenPage } from '@/ui/profiles/ChildrenPage';
+import { EditChildScreen } from '@/ui/profiles/EditChildScreen';
+import { InfoOpeningScreen } from '@/ui/profiles/InfoOpeningScreen';
+import { InfoScreen } from '@/ui/profiles/InfoScreen';
+import { SettingsPage } from '@/ui/profiles/SettingsPage';
+
+import { ChildHeaderAge, ChildHeaderName, EditQueueButton } from './headers';
+import { getActiveRouteName } from './routes';
+import { getColors, getStyles } from './theme';
+import { useWebHistory } from './webHistory';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Delay after the stack is first shown before the store's first navigation. */
+export const INIT_NAVIGATION_DELAY = 10;
+
+const renderChildName = () => <ChildHeaderName />;
+const renderChildAge = () => <ChildHeaderAge />;
+const renderNothing = () => null;
+
+/** The stack of the app's twelve routes with their headers. */
+export function NavigationRoot() {
+  const state = useAppState();
+  const theme = appStore.getTheme();
+  const colors = getColors();
+  const onStateChange = useWebHistory();
+
+  useEffect(() => {
+    const timer = setTimeout(appStore.initNavigation, INIT_NAVIGATION_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      ...DefaultTheme,
+      dark: theme === 'dark',
+      colors: {
+        ...DefaultTheme.colors,
+        primary: colors.navigationLink,
+        background: colors.mainBackgroundColor,
+        card: colors.headerBackgroundColor,
+        text: colors.mainText,
+        border: colors.headerBackgroundColor,
+      },
+    }),
+    [theme, colors],
+  );
+
+  const screenOptions: StackNavigationOptions = {
+    headerStyle: {
+      backgroundColor: getStyles().headerStyle.backgroundColor,
+      shadowOpacity: 0,
+      elevation: 0,
+      borderBottomWidth: 0,
+    },
+    headerShadowVisible: false,
+    headerTintColor: colors.navigationLink,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { color: colors.mainText, fontWeight: 'normal' },
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    cardStyle: { backgroundColor: colors.mainBackgroundColor },
+  };
+  const title = (key: string) => ({ title: translate(key) });
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={(navigationState) => {
+        onStateChange(navigationState);
+        appStore.setRouteName(getActiveRouteName(navigationState));
+      }}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="Children" screenOptions={screenOptions}>
+        <Stack.Screen
+          name="Children"
+          component={ChildrenPage}
+          options={title('childrenPage.title')}
+        />
+        <Stack.Screen
+          name="Child"
+          component={ChildPage}
+          options={{
+            title: appStore.currentChild?.name ?? '',
+            headerLeft: renderChildName,
+            headerTitle: renderNothing,
+            headerRight: renderChildAge,
+            headerBackTitle: '',
+          }}
+        />
+        <Stack.Screen
+          name="AddChild"
+          component={AddChildScreen}
+          options={title('childForm.title')}
+        />
+        <Stack.Screen
+          name="AddChildOpening"
+          component={AddChildOpeningScreen}
+          options={title('childForm.title')}
+        />
+        <Stack.Screen
+          name="EditChild"
+          component={EditChildScreen}
+          options={title('childForm.title')}
+        />
+        <Stack.Screen
+          name="Products"
+          component={ProductsPage}
+          options={title('productsPage.title')}
+        />
+        <Stack.Screen name="Carousel" component={CarouselScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="InfoOpening"
+          component={InfoOpeningScreen}
+          options={{ ...title('infoPage.title'), headerShown: false }}
+        />
+        <Stack.Screen name="Info" component={InfoScreen} options={title('infoPage.title')} />
+        <Stack.Screen
+          name="Settings"
+          component={SettingsPage}
+          options={title('settingsPage.title')}
+        />
+        <Stack.Screen
+          name="Queue"
+          component={QueuePage}
+          options={{
+            ...title('queuePage.title'),
+            headerRight: () => <EditQueueButton editQueue={state.editQueue} />,
+          }}
+        />
+        <Stack.Screen
+          name="Introduced"
+          component={IntroducedPage}
+          options={title('introducedPage.title')}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import { getColors } from './theme';
+
+export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The face of a bottom bar button. */
+export function TabBarIcon({ name }: { name: MaterialGlyph }) {
+  return <MaterialIcons name={name} size={26} color={getColors().navigationLink} />;
+}

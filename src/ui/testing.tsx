@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, RouteName } from '@/lib/navigationTypes';
+import { navigationRef } from '@/state';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Providers({ children }: { children: ReactElement }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Renders a block the way the app does, inside its root providers. */
+export function renderWithProviders(element: ReactElement, options?: RenderOptions) {
+  return render(element, { wrapper: Providers, ...options });
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * Renders one screen as the route in front of a stack holding it, with the route's parameters;
+ * the app-wide navigation handle points at that stack.
+ */
+export function renderScreen<R extends RouteName>(
+  name: R,
+  component: ComponentType<any>,
+  params?: RootStackParamList[R],
+  others: Partial<Record<RouteName, ComponentType<any>>> = {},
+) {
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={name}>
+        <Stack.Screen name={name} component={component} initialParams={params as never} />
+        {Object.entries(others).map(([other, screen]) => (
+          <Stack.Screen
+            key={other}
+            name={other as RouteName}
+            component={screen as ComponentType<any>}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
