@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
 /** Every route of the app's one stack, with its parameters. */
 export type RootStackParamList = {
   Children: undefined;
@@ -38,8 +40,7 @@ export const FIRST_RUN_ROUTES: readonly RouteName[] = [
   'AddChildOpening',
 ];
 
-export type { StackScreenProps } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
+export type { StackScreenProps };
 
 /** The props a screen of the stack is given for its route. */
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
