@@ -18,6 +18,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Node-side test and tool code: no React components here.
+    files: ['e2e/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/model/**/*.ts'],
     rules: {
       'no-restricted-imports': [

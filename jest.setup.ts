@@ -9,3 +9,9 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// Icon fonts count as loaded in tests, as they are once the app has started.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: jest.fn(() => Promise.resolve()) };
+});

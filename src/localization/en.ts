@@ -1,5 +1,9 @@
 import { REFERENCE_LINKS } from '@/lib/referenceLinks';
 
+import { catalogEn } from './sections/catalog';
+import { planEn } from './sections/plan';
+import { profilesEn } from './sections/profiles';
+import { shellEn } from './sections/shell';
 import { plural, type Article } from './types';
 
 /** Article 8; the defer form shows the same title and text in its information view. */
@@ -438,6 +442,10 @@ export const en = {
     zander: 'Zander',
     zucchini: 'Zucchini',
   },
+  ...shellEn,
+  ...planEn,
+  ...catalogEn,
+  ...profilesEn,
 };
 
 export type Translations = typeof en;

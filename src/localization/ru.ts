@@ -1,6 +1,10 @@
 import { REFERENCE_LINKS } from '@/lib/referenceLinks';
 
 import type { Translations } from './en';
+import { catalogRu } from './sections/catalog';
+import { planRu } from './sections/plan';
+import { profilesRu } from './sections/profiles';
+import { shellRu } from './sections/shell';
 import { plural, type Article } from './types';
 
 /** Article 8; the defer form shows the same title and text in its information view. */
@@ -438,4 +442,8 @@ export const ru: Translations = {
     zander: 'Судак',
     zucchini: 'Цукини',
   },
+  ...shellRu,
+  ...planRu,
+  ...catalogRu,
+  ...profilesRu,
 };

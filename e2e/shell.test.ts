@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { savedState } from './fixtures';
+import { STORAGE_KEY, useBrowser, waitForStored } from './harness';
+
+const browser = useBrowser();
+before(() => browser.start());
+after(() => browser.stop());
+
+const visibleTabs = async (page: import('playwright-core').Page) => {
+  const tabs: string[] = [];
+  for (const id of ['tab-info', 'tab-foods', 'tab-settings']) {
+    if (await page.getByTestId(id).isVisible()) tabs.push(id);
+  }
+  return tabs;
+};
+
+describe('start-up', () => {
+  test('a first start in a Russian browser with a dark scheme stores ru and dark, then asks for the carousel', async () => {
+    const app = await browser.open({ locale: 'ru-RU', colorScheme: 'dark' });
+    const { page } = app;
+    await page.getByText('Loading...').waitFor();
+    await page.getByTestId('screen-Carousel').waitFor();
+    const text = await app.storedText();
+    assert.equal(
+      text,
+      '{"carouselShown":false,"language":"ru","theme":"dark","defaultDays":3,"children":[],"currentChildId":null}',
+    );
+    assert.deepEqual(await visibleTabs(page), []);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('a finished carousel with a current child opens that child; without one the list stays', async () => {
+    const stored = savedState({ children: [{ name: 'Mia', birthDate: 6 }], current: 0 });
+    const childId = JSON.parse(stored).currentChildId;
+    const app = await browser.open({ stored });
+    const { page } = app;
+    await page.getByTestId('header-child-name').getByText('Mia').waitFor();
+    assert.match(await page.getByTestId('header-child-age').innerText(), /6 months/);
+    assert.deepEqual(await visibleTabs(page), ['tab-info', 'tab-foods', 'tab-settings']);
+    assert.equal((await app.storedState()).currentChildId, childId);
+
+    const none = await browser.open({
+      stored: savedState({ children: [{ name: 'Mia', birthDate: 6 }], current: null }),
+    });
+    await none.page.getByText('Babies').first().waitFor();
+    await none.page.waitForTimeout(300);
+    assert.equal(await none.page.getByTestId('header-child-name').count(), 0);
+    assert.deepEqual(await visibleTabs(none.page), ['tab-info', 'tab-settings']);
+    assert.deepEqual([...app.errors, ...none.errors], []);
+    await app.close();
+    await none.close();
+  });
+
+  test('an unreadable saved text shows the failure screen and stays stored unchanged', async () => {
+    const broken = '{"carouselShown":true,"children":[{"name":"Mia"';
+    const app = await browser.open({ stored: broken });
+    const { page } = app;
+    await page.getByTestId('load-failure').waitFor();
+    await page.getByText('Your saved data could not be read').waitFor();
+    assert.match(await page.getByTestId('load-error-message').innerText(), /not JSON/);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('load-failure').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await app.storedText(), broken);
+    // Starting anew keeps the unreadable text aside before anything replaces it.
+    await page.getByRole('button', { name: 'Start anew' }).click();
+    await page.getByTestId('screen-Carousel').waitFor();
+    assert.equal(
+      await page.evaluate((key) => localStorage.getItem(`${key}:unreadable`), STORAGE_KEY),
+      broken,
+    );
+    await waitForStored(
+      app,
+      (state) => state.children.length === 0 && state.carouselShown === false,
+    );
+    // The failure is written to the error log, and nothing else went wrong.
+    assert.ok(
+      app.errors.length > 0 &&
+        app.errors.every((line) => /not JSON|unreadable saved data/.test(line)),
+    );
+    await app.close();
+  });
+
+  test('the previous copy of the saved state can be restored', async () => {
+    const good = savedState({ children: [{ name: 'Kept', birthDate: 6 }], current: 0 });
+    const app = await browser.open({
+      stored: '{"carouselShown":tru',
+      storage: { [`${STORAGE_KEY}:backup`]: good },
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Restore the previous copy' }).click();
+    await page.getByTestId('header-child-name').getByText('Kept').waitFor();
+    assert.equal(
+      await page.evaluate((key) => localStorage.getItem(`${key}:unreadable`), STORAGE_KEY),
+      '{"carouselShown":tru',
+    );
+    await app.close();
+  });
+});
+
+describe('shell', () => {
+  test('the children list shows two bar buttons; the browser back button pops the stack; a reload starts afresh', async () => {
+    const app = await browser.open({
+      stored: savedState({ children: [{ name: 'Mia', birthDate: 6 }], current: 0 }),
+    });
+    const { page } = app;
+    await page.getByTestId('header-child-name').waitFor();
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('screen-Settings').waitFor();
+    await page.goBack();
+    await page.getByTestId('header-child-name').waitFor();
+    await page.getByTestId('header-child-name').click();
+    await page.getByTestId('screen-Children').waitFor();
+    await page.waitForTimeout(100);
+    assert.deepEqual(await visibleTabs(page), ['tab-info', 'tab-settings']);
+    await page.getByTestId('tab-info').click();
+    await page.getByTestId('screen-Info').waitFor();
+    await page.reload();
+    // Afresh, as a phone start: the current child's page again.
+    await page.getByTestId('header-child-name').waitFor();
+    assert.equal(await page.getByTestId('screen-Info').count(), 0);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('the app shows in a centred phone-width column in a wide window', async () => {
+    const app = await browser.open({
+      viewport: { width: 1280, height: 800 },
+      stored: savedState({ children: [{ name: 'Mia', birthDate: 6 }], current: 0 }),
+    });
+    const bar = await app.page.getByTestId('bottom-navigation').boundingBox();
+    assert.ok(bar);
+    assert.equal(Math.round(bar.width), 480);
+    assert.equal(Math.round(bar.x), 400);
+    await app.close();
+  });
+});

@@ -1,0 +1,6 @@
+// Texts of the shell screens that came after the first catalog: new sections only, typed by the
+// English ones so that a missing Russian text fails the type check.
+
+export const shellEn = {};
+
+export const shellRu: typeof shellEn = {};

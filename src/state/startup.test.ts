@@ -1,0 +1,50 @@
+import { Product } from '@/model';
+
+import { AppStore } from './AppStore';
+import { LOADING_MIN_TIME, loadData } from './startup';
+import { errorLog } from './storage';
+import { MemoryStorage } from './testing';
+
+jest.mock('./navigation', () => ({ navigate: jest.fn(), getNavigation: jest.fn() }));
+
+let store: AppStore;
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = new AppStore({ storage: new MemoryStorage(), getLocale: () => 'en_US' });
+});
+afterEach(() => {
+  store.dispose();
+  jest.useRealTimers();
+});
+
+test('with nothing stored, loading completes after the fonts and the timer; its update is the first', async () => {
+  let fontsLoaded = 0;
+  const loadFont = jest.fn(async () => {
+    fontsLoaded += 1;
+  });
+  const v = Product.v;
+  let done = false;
+  const loading = loadData(store, loadFont).then(() => {
+    done = true;
+  });
+  await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME - 1);
+  expect(fontsLoaded).toBe(3);
+  expect(done).toBe(false);
+  expect(store.state.isLoadingComplete).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  await loading;
+  expect(store.state.isLoadingComplete).toBe(true);
+  expect(Product.v).toBe(v + 1);
+});
+
+test('a failed step leaves loading incomplete and passes the failure on', async () => {
+  jest.spyOn(errorLog, 'write').mockImplementation(() => undefined);
+  const loadFont = jest.fn(async () => {
+    throw new Error('font missing');
+  });
+  const loading = loadData(store, loadFont);
+  const outcome = expect(loading).rejects.toThrow('font missing');
+  await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
+  await outcome;
+  expect(store.state.isLoadingComplete).toBe(false);
+});
