@@ -35,11 +35,7 @@ console.log(`Browser tests use ${chromium}`);
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const out = process.env.E2E_DIST ?? 'dist';
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  execFileSync(process.execPath, ['scripts/export-web.mjs', out], { cwd: root, stdio: 'inherit' });
 }
 
 const only = process.argv.slice(2);

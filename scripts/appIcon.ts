@@ -46,6 +46,13 @@ export interface AppIconFile {
   svg: (set: IconifyJSON) => string;
 }
 
+/** Icons of the installable web app, in public/ (named by the web manifest). */
+export const WEB_ICON_FILES: readonly AppIconFile[] = [192, 512].map((pixels) => ({
+  file: `icon-${pixels}.png`,
+  pixels,
+  svg: (set: IconifyJSON) => appIconSvg(set, pixels, { scale: 0.7, background: ICON_BACKGROUND }),
+}));
+
 /** The icon files under src/assets/images, as app.json names them. */
 export const APP_ICON_FILES: readonly AppIconFile[] = [
   {

@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import { APP_ICON_FILES } from './appIcon';
+import { APP_ICON_FILES, WEB_ICON_FILES } from './appIcon';
 import { contactSheetSvg, sheetFont, type SheetEntry } from './contactSheet';
 import { FOOD_GLYPHS, FOOD_NAMES } from './foodGlyphs';
 import { foodSvg } from './glyphSvg';
@@ -59,6 +59,10 @@ function writeFoodPictures(): SheetEntry[] {
 function writeAppIcons(): void {
   for (const { file, svg } of APP_ICON_FILES) {
     fs.writeFileSync(path.join(IMAGES, file), render(svg(icons)));
+  }
+  const publicFolder = path.join(__dirname, '..', 'public');
+  for (const { file, svg } of WEB_ICON_FILES) {
+    fs.writeFileSync(path.join(publicFolder, file), render(svg(icons)));
   }
 }
 

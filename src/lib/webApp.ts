@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+/**
+ * On the web: registers the service worker that keeps the app working offline, and asks the
+ * browser to keep this site's storage, so that it never evicts the parent's records. Elsewhere,
+ * and in development builds, it does nothing.
+ */
+export function prepareWebApp(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof navigator === 'undefined') {
+    return;
+  }
+  if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
+    window.addEventListener('load', () => {
+      navigator.serviceWorker.register('/sw.js').catch((error) => console.warn(error));
+    });
+  }
+  navigator.storage?.persist?.().catch(() => undefined);
+}
