@@ -30,6 +30,18 @@ export interface AppStoreOptions {
 
 type Params = Record<string, unknown>;
 
+const now = (): number => globalThis.performance?.now?.() ?? Date.now();
+
+function recordTiming(name: string, start: number, size: number): void {
+  const timing = globalThis.performance as Performance | undefined;
+  if (typeof timing?.measure !== 'function') return;
+  try {
+    timing.measure(name, { start, end: now(), detail: { size } });
+  } catch {
+    // Timing is a help for measuring, never a reason to fail a save.
+  }
+}
+
 const deviceTheme = (scheme: string | null | undefined): Theme =>
   scheme === 'dark' || scheme === 'light' ? scheme : 'light';
 
@@ -270,12 +282,19 @@ export class AppStore extends Store<AppState> {
    */
   storeData(): Promise<void> {
     if (this.writesBlocked) return Promise.resolve();
+    const started = now();
     const text = serializeState(this.state);
-    return new Promise<void>((resolve, reject) => {
+    const written = new Promise<void>((resolve, reject) => {
       this.pendingText = text;
       this.pendingWaiters.push({ resolve, reject });
       if (!this.writing) void this.drainWrites();
     });
+    // A user-timing entry per save, so that the time a save takes can be measured in the field.
+    written.then(
+      () => recordTiming('storeData', started, text.length),
+      () => undefined,
+    );
+    return written;
   }
 
   private async drainWrites(): Promise<void> {
