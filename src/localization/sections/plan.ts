@@ -1,6 +1,28 @@
 // Texts of the plan screens that came after the first catalog: new sections only, typed by the
 // English ones so that a missing Russian text fails the type check.
 
-export const planEn = {};
+export const planEn = {
+  planA11y: {
+    day: 'Day',
+    month: 'Month',
+    year: 'Year',
+    dayMark: 'Day',
+    marked: 'marked',
+    notMarked: 'not marked',
+    productActions: 'actions',
+    notes: 'Notes',
+  },
+};
 
-export const planRu: typeof planEn = {};
+export const planRu: typeof planEn = {
+  planA11y: {
+    day: 'День',
+    month: 'Месяц',
+    year: 'Год',
+    dayMark: 'День',
+    marked: 'отмечен',
+    notMarked: 'не отмечен',
+    productActions: 'действия',
+    notes: 'Заметки',
+  },
+};

@@ -1,15 +1,37 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { useAppState } from '@/state';
-import { getStyles } from '@/ui/shell/theme';
+import { appStore, useAppState } from '@/state';
 
-/** Placeholder until this screen is built. */
-export function ChildPage(_props: ScreenProps<'Child'>) {
+import { CommentLine } from './child/CommentLine';
+import { CurrentProductIcon } from './child/CurrentProductIcon';
+import { PlanColumns } from './child/PlanColumns';
+import { ProductsRow } from './child/ProductsRow';
+import { getChildScreenStyles } from './child/styles';
+
+/** The home screen of one child: the current food with its day marks, notes and both lists. */
+export function ChildPage({ route }: ScreenProps<'Child'>) {
   useAppState();
+  const id = route.params?.id;
+  const child = appStore.findChild(id);
+  const found = child !== undefined;
+
+  useEffect(() => {
+    if (found && id) appStore.setCurrentChild(id);
+    else appStore.navigate('Children');
+  }, [found, id]);
+
+  const styles = getChildScreenStyles();
+  if (!child) return <View style={styles.container} testID="screen-Child" />;
   return (
-    <View style={getStyles().container} testID="screen-Child">
-      <Text style={getStyles().mainText}>Child</Text>
+    <View style={styles.container} testID="screen-Child">
+      <View style={styles.top}>
+        <CurrentProductIcon child={child} />
+        <ProductsRow key={child.id} child={child} />
+        <CommentLine child={child} product={child.currentProduct} />
+      </View>
+      <PlanColumns child={child} />
     </View>
   );
 }

@@ -1,0 +1,270 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { savedState } from './fixtures';
+import { useBrowser, waitForStored } from './harness';
+import {
+  choose,
+  colourOf,
+  names,
+  ringLook,
+  savedChild,
+  sheetOptions,
+  todayShort,
+  type SavedChild,
+} from './plan-helpers';
+
+const browser = useBrowser();
+before(() => browser.start());
+after(() => browser.stop());
+
+const BLACK = 'rgb(0, 0, 0)';
+const GREY = 'rgb(142, 142, 147)';
+const GREEN = 'rgb(52, 199, 89)';
+const RED = 'rgb(255, 0, 0)';
+
+const child = (current: string, queue: string[], introduced: string[] = []) =>
+  savedState({ children: [{ name: 'Mia', birthDate: 8, introduced, current, queue }], current: 0 });
+
+const miniRows = (page: import('playwright-core').Page, list: 'introduced' | 'queue') =>
+  page
+    .locator(`[data-testid^="${list}-mini-"]`)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+const storedChild = (app: Parameters<typeof savedChild>[0], check: (c: SavedChild) => boolean) =>
+  waitForStored(app, (state) => check(state.children[0])).then((state) => state.children[0]);
+
+describe('the child page', () => {
+  test('marking the days of the current food up to the next food, kept after a reload', async () => {
+    const app = await browser.open({ stored: child('apple', ['pear', 'carrot'], ['banana']) });
+    const { page } = app;
+    await page.getByTestId('day-mark-0').waitFor();
+    assert.match(await page.getByTestId('current-product').innerText(), /Apple/);
+    assert.deepEqual(await ringLook(page, 0), {
+      borderStyle: 'dashed',
+      borderColor: BLACK,
+      opacity: '0.75',
+      disabled: false,
+    });
+    for (const later of [1, 2]) {
+      assert.deepEqual(await ringLook(page, later), {
+        borderStyle: 'dashed',
+        borderColor: GREY,
+        opacity: '0.5',
+        disabled: true,
+      });
+    }
+    await page.getByTestId('day-mark-2').click({ force: true });
+    assert.equal(await page.getByTestId('action-sheet').count(), 0);
+
+    // Day 1 is marked with today's date at once.
+    await page.getByTestId('day-mark-0').click();
+    await page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
+    assert.equal(
+      await page.getByTestId('day-mark-0').getAttribute('aria-label'),
+      `Day 1, marked ${todayShort()}`,
+    );
+    assert.equal((await ringLook(page, 0)).borderColor, GREEN);
+    assert.equal((await ringLook(page, 1)).opacity, '0.75');
+
+    // The latest marked day offers edit, uncheck and cancel.
+    await page.getByTestId('day-mark-0').click();
+    assert.deepEqual(await sheetOptions(page), ['Edit', 'Uncheck day', 'Cancel']);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('day-mark-1').click();
+    await page.getByTestId('day-date-line-1').getByText(todayShort()).waitFor();
+
+    // The last day turns green before any choice; Cancel makes it dashed again.
+    await page.getByTestId('day-mark-2').click();
+    assert.deepEqual(await sheetOptions(page), ['Proceed to next product', 'Cancel']);
+    assert.equal((await ringLook(page, 2)).borderStyle, 'solid');
+    assert.equal((await ringLook(page, 2)).borderColor, GREEN);
+    await choose(page, 'Cancel');
+    assert.deepEqual(await ringLook(page, 2), {
+      borderStyle: 'dashed',
+      borderColor: BLACK,
+      opacity: '0.75',
+      disabled: false,
+    });
+
+    // Confirming moves apple to the top of the introduced list; pear becomes current.
+    await page.getByTestId('day-mark-2').click();
+    await choose(page, 'Proceed to next product');
+    await page.getByTestId('introduced-mini-apple').waitFor();
+    await page.getByTestId('current-product').getByText('Pear').waitFor();
+    assert.deepEqual(await miniRows(page, 'introduced'), [
+      'introduced-mini-apple',
+      'introduced-mini-banana',
+    ]);
+    assert.deepEqual(await miniRows(page, 'queue'), ['queue-mini-carrot']);
+    assert.equal((await ringLook(page, 0)).opacity, '0.75');
+
+    const saved = await storedChild(app, (c) => c.currentProduct?.name === 'pear');
+    assert.deepEqual(names(saved.introduced), ['apple', 'banana']);
+    assert.equal(saved.introduced[0].days.filter(Boolean).length, 3);
+    assert.deepEqual(names(saved.queue), ['carrot']);
+
+    await page.reload();
+    await page.getByTestId('current-product').getByText('Pear').waitFor();
+    assert.deepEqual(await miniRows(page, 'introduced'), [
+      'introduced-mini-apple',
+      'introduced-mini-banana',
+    ]);
+    assert.deepEqual(await ringLook(page, 0), {
+      borderStyle: 'dashed',
+      borderColor: BLACK,
+      opacity: '0.75',
+      disabled: false,
+    });
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('add day, remove day, replace, and putting off with a note', async () => {
+    const app = await browser.open({ stored: child('apple', ['pear', 'carrot', 'rice']) });
+    const { page } = app;
+    const actions = async () => {
+      await page.getByTestId('current-product').click();
+      return sheetOptions(page);
+    };
+
+    assert.deepEqual(await actions(), ['Add day', 'Remove day', 'Replace product', 'Cancel']);
+    await choose(page, 'Add day');
+    await page.getByTestId('day-mark-3').waitFor();
+    await storedChild(app, (c) => c.currentProduct?.days.length === 4);
+    await actions();
+    await choose(page, 'Remove day');
+    await page.getByTestId('day-mark-3').waitFor({ state: 'detached' });
+
+    // With two of three days marked, removing the last day finishes the food.
+    await page.getByTestId('day-mark-0').click();
+    await page.getByTestId('day-mark-1').click();
+    await page.getByTestId('day-date-line-1').getByText(todayShort()).waitFor();
+    assert.deepEqual(await actions(), [
+      'Add day',
+      'Remove day',
+      'Edit',
+      'Put off product',
+      'Cancel',
+    ]);
+    await choose(page, 'Remove day');
+    await page.getByTestId('introduced-mini-apple').waitFor();
+    await page.getByTestId('current-product').getByText('Pear').waitFor();
+
+    // Replacing drops pear from the plan altogether.
+    await actions();
+    await choose(page, 'Replace product');
+    await page.getByTestId('current-product').getByText('Carrot').waitFor();
+    let saved = await storedChild(app, (c) => c.currentProduct?.name === 'carrot');
+    assert.deepEqual(names(saved.introduced), ['apple']);
+    assert.deepEqual(saved.introduced[0].days.filter(Boolean).length, 2);
+    assert.deepEqual(names(saved.queue), ['rice']);
+
+    // Putting off carrot with a typed note.
+    await page.getByTestId('day-mark-0').click();
+    await page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
+    await actions();
+    await choose(page, 'Put off product');
+    await page.getByText('Are you sure you want to put off product?').waitFor();
+    await page.getByTestId('defer-note').fill('Rash on the cheeks');
+    await page.getByText('ⓘ What do you need to know?').click();
+    await page.getByText('Product deferment').waitFor();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    assert.equal(await page.getByTestId('defer-note').inputValue(), 'Rash on the cheeks');
+    await page.getByRole('button', { name: 'Put off', exact: true }).click();
+    await page.getByTestId('defer-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('current-product').getByText('Rice porridge').waitFor();
+    assert.equal(await page.getByText('Carrot').count(), 0);
+
+    saved = await storedChild(app, (c) => c.deferred.length === 1);
+    assert.deepEqual(names(saved.deferred), ['carrot']);
+    assert.equal(saved.deferred[0].comment, 'Rash on the cheeks');
+    assert.deepEqual(saved.deferred[0].days, [null, null, null]);
+    assert.equal(saved.currentProduct?.name, 'rice');
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('editing notes and a date: an invalid date is red and not saved, Cancel discards', async () => {
+    const marks = [new Date(2024, 1, 29, 9), new Date(2024, 2, 1, 9, 30)];
+    const stored = savedState({
+      children: [
+        {
+          name: 'Mia',
+          birthDate: 8,
+          current: { name: 'apple', days: [...marks, null] },
+          queue: ['pear'],
+        },
+      ],
+      current: 0,
+    });
+    const app = await browser.open({ stored });
+    const { page } = app;
+    await page.getByTestId('comment-line').getByText('Notes').waitFor();
+
+    // Cancel discards what was typed.
+    await page.getByTestId('comment-line').click();
+    await page.getByTestId('edit-notes').fill('Not kept');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('edit-product-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('comment-line').click();
+    assert.equal(await page.getByTestId('edit-notes').inputValue(), '');
+    assert.deepEqual(
+      await Promise.all(
+        ['day', 'month', 'year'].map((f) => page.getByTestId(`day-date-0-${f}`).inputValue()),
+      ),
+      ['29', '02', '2024'],
+    );
+    assert.equal(await page.getByTestId('day-date-2-day').count(), 0);
+
+    // 29-02-2023 is no date: it turns red and day 1 keeps its stored time.
+    assert.equal(await colourOf(page.getByTestId('day-date-0-year')), BLACK);
+    await page.getByTestId('day-date-0-year').fill('2023');
+    for (const field of ['day', 'month', 'year']) {
+      assert.equal(await colourOf(page.getByTestId(`day-date-0-${field}`)), RED);
+    }
+    await page.getByTestId('day-date-1-day').fill('5');
+    await page.getByTestId('edit-notes').click();
+    assert.equal(await page.getByTestId('day-date-1-day').inputValue(), '05');
+
+    // Typing moves the focus on by itself; backspace in an empty field moves it back.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.getByTestId('day-date-1-day').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('05');
+    assert.equal(await focused(), 'day-date-1-month');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+    assert.equal(await focused(), 'day-date-1-day');
+    assert.equal(await page.getByTestId('day-date-1-day').inputValue(), '05');
+    assert.equal(await colourOf(page.getByTestId('day-date-1-month')), RED);
+    await page.getByTestId('day-date-1-month').click();
+    await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
+    assert.equal(await focused(), 'day-date-1-year');
+    assert.equal(await page.getByTestId('day-date-1-month').inputValue(), '03');
+    assert.equal(await colourOf(page.getByTestId('day-date-1-month')), BLACK);
+    await page.getByTestId('edit-notes').fill('Loves it');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('edit-product-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('comment-line').getByText('Loves it').waitFor();
+
+    const saved = await storedChild(app, (c) => c.currentProduct?.comment === 'Loves it');
+    assert.deepEqual(saved.currentProduct?.days, [
+      marks[0].toISOString(),
+      new Date(2024, 2, 5).toISOString(),
+      null,
+    ]);
+    await page.getByTestId('day-date-line-1').getByText('05.03').waitFor();
+
+    // The edit entry of the current food's sheet opens the same form with the stored values.
+    await page.getByTestId('current-product').click();
+    await choose(page, 'Edit');
+    assert.equal(await page.getByTestId('edit-notes').inputValue(), 'Loves it');
+    assert.equal(await page.getByTestId('day-date-1-day').inputValue(), '05');
+    assert.equal(await page.getByTestId('day-date-0-year').inputValue(), '2024');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+});

@@ -1,0 +1,251 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Modal, StyleSheet, Text } from 'react-native';
+
+import { setLocale } from '@/localization';
+import type { Child } from '@/model';
+import { childAged, plan } from '@/model/testing';
+import { appStore } from '@/state';
+import { Layout } from '@/ui/shell/layout';
+import { getColors } from '@/ui/shell/theme';
+import { renderScreen } from '@/ui/testing';
+
+import { ChildPage } from './ChildPage';
+import { commentLines } from './child/CommentLine';
+import { dayPictureSide } from './child/ProductsRow';
+
+const original = appStore.state;
+let child: Child;
+
+beforeEach(() => {
+  setLocale('en');
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
+  child = plan(childAged(8), 'apple', 'pear', 'rice');
+  appStore.state.children = [child];
+});
+afterEach(() => {
+  appStore.state = original;
+  jest.restoreAllMocks();
+});
+
+const Introduced = () => <Text>Introduced page</Text>;
+const Queue = () => <Text>Queue page</Text>;
+const show = (id = child.id) => renderScreen('Child', ChildPage, { id }, { Introduced, Queue });
+
+const ring = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`day-mark-${index}`).props.style);
+const look = (index: number) => {
+  const { borderStyle, borderColor, opacity } = ring(index);
+  return { borderStyle, borderColor, opacity };
+};
+const dateLine = (index: number) => screen.getByTestId(`day-date-line-${index}`).props.children;
+const today = () => dayjs().format('DD.MM');
+const optionLabels = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => /^action-sheet-option-/.test(button.props.testID ?? ''))
+    .map((button) => button.props.accessibilityLabel);
+const names = (list: Iterable<{ name: string | null }>) => [...list].map((p) => p.name);
+
+test('showing the page makes its child current, after drawing', () => {
+  const other = childAged(5);
+  appStore.state.children = [child, other];
+  appStore.state.currentChildId = other.id;
+  show();
+  expect(appStore.state.currentChildId).toBe(child.id);
+});
+
+test('a route naming no child asks for the children list and draws nothing', () => {
+  const navigate = jest.spyOn(appStore, 'navigate');
+  show('missing');
+  expect(navigate).toHaveBeenCalledWith('Children');
+  expect(screen.queryByTestId('current-product')).toBeNull();
+  expect(screen.queryByTestId('add-to-queue')).toBeNull();
+});
+
+test('with no current food and no queue: the select circle, no marks, no notes, the add button', () => {
+  child = childAged(8);
+  appStore.state.children = [child];
+  const navigate = jest.spyOn(appStore, 'navigate').mockImplementation(() => undefined);
+  show();
+  expect(screen.getByTestId('select-product')).toHaveTextContent('Select product\n+');
+  expect(screen.queryByTestId('day-mark-0')).toBeNull();
+  expect(screen.queryByTestId('comment-line')).toBeNull();
+  expect(screen.queryByTestId(/-mini-/)).toBeNull();
+  fireEvent.press(screen.getByTestId('select-product'));
+  fireEvent.press(screen.getByTestId('add-to-queue'));
+  expect(navigate.mock.calls).toEqual([
+    ['Products', { id: child.id }],
+    ['Products', { id: child.id }],
+  ]);
+});
+
+test('three open days: the next one dashed at 0.75, later ones grey at 0.5 and untappable', () => {
+  show();
+  const colors = getColors();
+  expect(look(0)).toEqual({ borderStyle: 'dashed', borderColor: colors.mainText, opacity: 0.75 });
+  for (const later of [1, 2]) {
+    expect(look(later)).toEqual({ borderStyle: 'dashed', borderColor: colors.gray, opacity: 0.5 });
+    expect(screen.getByTestId(`day-mark-${later}`)).toBeDisabled();
+  }
+  expect([0, 1, 2].map(dateLine)).toEqual([' ', ' ', ' ']);
+  fireEvent.press(screen.getByTestId('day-mark-2'));
+  expect(child.currentProduct?.daysInUse).toBe(0);
+  expect(screen.queryByTestId('action-sheet')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('day-mark-0'));
+  expect(child.currentProduct?.daysInUse).toBe(1);
+  expect(dateLine(0)).toBe(today());
+  expect(look(0)).toEqual({ borderStyle: 'solid', borderColor: colors.green, opacity: 1 });
+  expect(look(1)).toMatchObject({ borderStyle: 'dashed', opacity: 0.75 });
+  expect(screen.getByTestId('day-mark-0').props.accessibilityLabel).toBe(
+    `Day 1, marked ${today()}`,
+  );
+  expect(screen.getByTestId('day-mark-1').props.accessibilityLabel).toBe('Day 2, not marked');
+});
+
+test('in Russian a day mark says which day and whether it is marked', () => {
+  appStore.state.language = 'ru';
+  setLocale('ru');
+  child.selectDay(0);
+  show();
+  expect(screen.getByTestId('day-mark-0').props.accessibilityLabel).toBe(
+    `День 1, отмечен ${today()}`,
+  );
+  expect(screen.getByTestId('day-mark-1').props.accessibilityLabel).toBe('День 2, не отмечен');
+  expect(screen.getByTestId('day-mark-2')).toBeDisabled();
+});
+
+test('the day labels: marked and next days stand out, later ones are dimmed', () => {
+  child.selectDay(0);
+  show();
+  const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(['Day 1', 'Day 2', 'Day 3'].map(colour)).toEqual([
+    getColors().mainText,
+    getColors().mainText,
+    getColors().secondaryText,
+  ]);
+});
+
+test('the latest marked day offers edit, uncheck and cancel; an earlier one edit and cancel', () => {
+  child.selectDay(0);
+  child.selectDay(1);
+  show();
+  fireEvent.press(screen.getByTestId('day-mark-0'));
+  expect(optionLabels()).toEqual(['Edit', 'Cancel']);
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(child.currentProduct?.daysInUse).toBe(2);
+
+  fireEvent.press(screen.getByTestId('day-mark-1'));
+  expect(screen.getByText('Choose:')).toBeTruthy();
+  expect(optionLabels()).toEqual(['Edit', 'Uncheck day', 'Cancel']);
+  fireEvent.press(screen.getByText('Uncheck day'));
+  expect(child.currentProduct?.daysInUse).toBe(1);
+  expect(child.currentProduct?.days[0]).toBeTruthy();
+  expect(dateLine(1)).toBe(' ');
+});
+
+test.each([
+  ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+  ['a dismissal', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('the last day turns green at once; %s makes it dashed again', (_how, dismiss) => {
+  child.selectDay(0);
+  child.selectDay(1);
+  show();
+  fireEvent.press(screen.getByTestId('day-mark-2'));
+  expect(look(2)).toMatchObject({ borderStyle: 'solid', borderColor: getColors().green });
+  expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(getColors().red);
+  dismiss();
+  expect(look(2)).toMatchObject({ borderStyle: 'dashed', opacity: 0.75 });
+  expect(child.currentProduct?.name).toBe('apple');
+});
+
+test('confirming the last day moves the food to the top of the list and brings in the next', () => {
+  child.selectDay(0);
+  child.selectDay(1);
+  show();
+  fireEvent.press(screen.getByTestId('day-mark-2'));
+  fireEvent.press(screen.getByText('Proceed to next product'));
+  expect(names(child.introduced)).toEqual(['apple']);
+  expect(child.currentProduct?.name).toBe('pear');
+  expect(screen.getByTestId('introduced-mini-apple')).toBeTruthy();
+  expect(screen.queryByTestId('queue-mini-pear')).toBeNull();
+  expect(screen.getByTestId('queue-mini-rice')).toBeTruthy();
+  expect(look(0)).toMatchObject({ borderStyle: 'dashed', opacity: 0.75 });
+  expect(look(2)).toMatchObject({ opacity: 0.5 });
+});
+
+test.each([
+  [5, [24, 28, 32, 36, 40]],
+  [3, [26.67, 33.33, 40]],
+  [2, [30, 40]],
+])('with %p days the pictures are %p units', (count, sides) => {
+  const food = child.currentProduct;
+  if (!food) throw new Error('no current food');
+  food.days = Array.from({ length: count }, () => null);
+  show();
+  sides.forEach((side, index) => {
+    expect(dayPictureSide(index, count)).toBeCloseTo(side, 2);
+    const style = StyleSheet.flatten(screen.getByTestId(`day-picture-${index}`).props.style);
+    expect(style.width).toBeCloseTo(side, 2);
+    expect(style.height).toBeCloseTo(side, 2);
+  });
+});
+
+test('the notes box shows the label when empty and opens the edit form', () => {
+  show();
+  expect(screen.getByTestId('comment-line')).toHaveTextContent('Notes');
+  // The test window is taller than 800 units.
+  expect(screen.getByText('Notes').props.numberOfLines).toBe(4);
+  fireEvent.press(screen.getByTestId('comment-line'));
+  expect(screen.getByTestId('edit-product-sheet')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('edit-notes'), 'Liked it');
+  fireEvent.press(screen.getByText('Save'));
+  expect(screen.queryByTestId('edit-product-sheet')).toBeNull();
+  expect(screen.getByTestId('comment-line')).toHaveTextContent('Liked it');
+});
+
+test.each([
+  [801, 4],
+  [800, 1],
+  [640, 1],
+])('on a window %p units tall the notes take %p lines', (height, lines) => {
+  expect(commentLines(height)).toBe(lines);
+});
+
+test('a small device has no notes box', () => {
+  const small = Layout.isSmallDevice;
+  Layout.isSmallDevice = true;
+  try {
+    show();
+    expect(screen.getByTestId('day-mark-0')).toBeTruthy();
+    expect(screen.queryByTestId('comment-line')).toBeNull();
+  } finally {
+    Layout.isSmallDevice = small;
+  }
+});
+
+test.each([
+  ['introduced-title', 'Introduced page'],
+  ['queue-title', 'Queue page'],
+])('the title %p opens its page at once', async (title, page) => {
+  show();
+  fireEvent.press(screen.getByTestId(title));
+  expect(await screen.findByText(page)).toBeTruthy();
+});
+
+test('the lists show their foods in order; the current food opens its actions', () => {
+  child.selectDay(0);
+  child.selectDay(1);
+  child.selectDay(2);
+  show();
+  expect(screen.getAllByTestId(/^queue-mini-/).map((row) => row.props.testID)).toEqual([
+    'queue-mini-rice',
+  ]);
+  expect(screen.getByTestId('queue-mini-rice')).toHaveTextContent('Rice porridge');
+  fireEvent.press(screen.getByTestId('current-product'));
+  expect(screen.getByText('Replace product')).toBeTruthy();
+  fireEvent.press(screen.getByText('Replace product'));
+  expect(child.currentProduct?.name).toBe('rice');
+  expect(names(child.list)).toEqual(['apple', 'rice']);
+});

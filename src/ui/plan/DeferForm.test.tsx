@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { setLocale, translate } from '@/localization';
+import { Product, type Child } from '@/model';
+import { childAged, plan } from '@/model/testing';
+import { appStore } from '@/state';
+import { renderWithProviders } from '@/ui/testing';
+
+import { DeferModal } from './DeferModal';
+import { MODAL_SHEET_SWIPE } from './ModalSheet';
+
+const original = appStore.state;
+let child: Child;
+beforeEach(() => {
+  setLocale('en');
+  child = plan(childAged(8), 'apple', 'pear');
+  child.selectDay(0);
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
+  appStore.state.children = [child];
+});
+afterEach(() => {
+  appStore.state = original;
+  Product.defaultDays = 3;
+});
+
+function open() {
+  const hideModal = jest.fn();
+  renderWithProviders(
+    <DeferModal child={child} hideModal={hideModal} isVisible product={child.currentProduct} />,
+  );
+  return hideModal;
+}
+
+const swipeDown = () =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(MODAL_SHEET_SWIPE), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 50 },
+      { state: State.END, translationY: 120 },
+    ]),
+  );
+
+test.each([
+  [['pear'], 'pear'],
+  [[], undefined],
+])(
+  'putting off keeps the note, resets the days and brings in the next food (queue %p)',
+  (queue, next) => {
+    if (queue.length === 0) child.removeProduct(child.queue[0]);
+    appStore.setDefaultDays(4);
+    const hideModal = open();
+    expect(screen.getByTestId('defer-note').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('defer-note'), 'Rash after lunch');
+    fireEvent.press(screen.getByText('Put off'));
+    const [apple] = child.deferred;
+    expect(apple.name).toBe('apple');
+    expect(apple.comment).toBe('Rash after lunch');
+    expect(apple.days).toEqual([null, null, null, null]);
+    expect(child.currentProduct?.name).toBe(next);
+    expect(hideModal).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('the note starts as the food’s notes; Cancel keeps the food as it was', () => {
+  (child.currentProduct as Product).comment = 'Earlier note';
+  const hideModal = open();
+  expect(screen.getByTestId('defer-note').props.value).toBe('Earlier note');
+  fireEvent.changeText(screen.getByTestId('defer-note'), 'Changed');
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(hideModal).toHaveBeenCalledTimes(1);
+  expect(child.currentProduct?.comment).toBe('Earlier note');
+  expect(child.deferred).toHaveLength(0);
+});
+
+// The sheet takes a new swipe setting on the microtask after it is drawn.
+const settle = () => act(async () => undefined);
+
+test('while the explanation shows nothing but Got it closes it, and the note is still there', async () => {
+  const hideModal = open();
+  swipeDown();
+  expect(hideModal).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(screen.getByTestId('defer-note'), 'Typed first');
+  fireEvent.press(screen.getByText('ⓘ What do you need to know?'));
+  await settle();
+  expect(screen.getByText('Product deferment')).toBeTruthy();
+  expect(screen.getByText(translate('deferForm.deferProductInfo'))).toBeTruthy();
+  expect(screen.queryByText('Cancel')).toBeNull();
+  swipeDown();
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(hideModal).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('Got it'));
+  await settle();
+  expect(screen.getByTestId('defer-note').props.value).toBe('Typed first');
+  swipeDown();
+  expect(hideModal).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { setLocale } from '@/localization';
+import type { Child, Product } from '@/model';
+import { childAged, plan } from '@/model/testing';
+import { appStore } from '@/state';
+import { getColors } from '@/ui/shell/theme';
+import { renderWithProviders } from '@/ui/testing';
+
+import { EditProductModal } from './EditProductModal';
+import { MODAL_SHEET_SWIPE } from './ModalSheet';
+
+const original = appStore.state;
+const marks = [new Date(2024, 3, 1, 9, 15), new Date(2024, 3, 2, 10, 30), new Date(2024, 3, 3, 18)];
+let child: Child;
+let apple: Product;
+
+beforeEach(() => {
+  setLocale('en');
+  child = plan(childAged(8), 'apple', 'pear');
+  [0, 1, 2].forEach((day) => child.selectDay(day));
+  apple = child.introduced[0];
+  apple.days = [...marks];
+  apple.comment = 'Liked it';
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
+  appStore.state.children = [child];
+});
+afterEach(() => {
+  appStore.state = original;
+});
+
+function open(product: Product = apple) {
+  const hideModal = jest.fn();
+  const view = renderWithProviders(
+    <EditProductModal child={child} hideModal={hideModal} isVisible product={product} />,
+  );
+  return { hideModal, ...view };
+}
+
+const countUpdates = () => {
+  const seen = { count: 0 };
+  const handler = () => {
+    seen.count += 1;
+  };
+  appStore.addHandler(handler);
+  return { seen, stop: () => appStore.removeHandler(handler) };
+};
+
+test('Save without changes keeps the notes and the stored times, in two store updates', () => {
+  const { hideModal } = open();
+  const updates = countUpdates();
+  expect(screen.getByTestId('edit-notes').props.value).toBe('Liked it');
+  expect(screen.getByTestId('day-date-1-day').props.value).toBe('02');
+  // Visiting a field and leaving it without a change keeps the stored time too.
+  fireEvent(screen.getByTestId('day-date-0-month'), 'blur');
+  fireEvent.press(screen.getByText('Save'));
+  updates.stop();
+  expect(updates.seen.count).toBe(2);
+  expect(apple.comment).toBe('Liked it');
+  expect(apple.days).toEqual(marks);
+  expect(hideModal).toHaveBeenCalledTimes(1);
+});
+
+test('a new date for day 2 stores the start of that day for day 2 only, with the notes', () => {
+  open();
+  fireEvent.changeText(screen.getByTestId('edit-notes'), 'Rash on day 2');
+  fireEvent.changeText(screen.getByTestId('day-date-1-day'), '1');
+  fireEvent.changeText(screen.getByTestId('day-date-1-day'), '12');
+  fireEvent.press(screen.getByText('Save'));
+  expect(apple.comment).toBe('Rash on day 2');
+  expect(apple.days).toEqual([marks[0], new Date(2024, 3, 12), marks[2]]);
+});
+
+test('an impossible date turns its digits red and Save keeps the last valid date', () => {
+  open();
+  fireEvent.changeText(screen.getByTestId('day-date-2-day'), '30');
+  fireEvent.changeText(screen.getByTestId('day-date-2-month'), '0');
+  fireEvent.changeText(screen.getByTestId('day-date-2-month'), '02');
+  const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+  expect(colour('day-date-2-day')).toBe(getColors().error);
+  expect(colour('day-date-1-day')).toBe(getColors().mainText);
+  fireEvent.press(screen.getByText('Save'));
+  expect(apple.days).toEqual([marks[0], marks[1], new Date(2024, 3, 30)]);
+});
+
+test('a current food with no marked day shows no date fields; only its notes change', () => {
+  const pear = child.currentProduct as Product;
+  open(pear);
+  expect(screen.getByText('Introduction dates:')).toBeTruthy();
+  expect(screen.queryByTestId('day-date-0-day')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('edit-notes'), 'Tried a spoon');
+  fireEvent.press(screen.getByText('Save'));
+  expect(pear.comment).toBe('Tried a spoon');
+  expect(pear.days).toEqual([null, null, null]);
+});
+
+test.each([
+  ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+  [
+    'a swipe down',
+    () =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(MODAL_SHEET_SWIPE), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: 40 },
+          { state: State.END, translationY: 80 },
+        ]),
+      ),
+  ],
+])('%s discards the changes; the next opening shows what is stored', (_how, close) => {
+  const { hideModal, unmount } = open();
+  fireEvent.changeText(screen.getByTestId('edit-notes'), 'Changed');
+  fireEvent.changeText(screen.getByTestId('day-date-0-day'), '07');
+  close();
+  expect(hideModal).toHaveBeenCalledTimes(1);
+  expect(apple.comment).toBe('Liked it');
+  expect(apple.days).toEqual(marks);
+  unmount();
+  open();
+  expect(screen.getByTestId('edit-notes').props.value).toBe('Liked it');
+  expect(screen.getByTestId('day-date-0-day').props.value).toBe('01');
+});
+
+test('one date field per marked day, labelled from Day 1', () => {
+  open();
+  expect(['Day 1', 'Day 2', 'Day 3'].map((label) => screen.getByText(label))).toHaveLength(3);
+  expect(screen.queryByText('Day 4')).toBeNull();
+});

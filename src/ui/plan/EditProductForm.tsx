@@ -1,0 +1,87 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '@/localization';
+import type { Child, DayMark, Product } from '@/model';
+import { appStore } from '@/state';
+import { withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
+
+import { DateField, FormButton, FormSheet, NotesInput, ProductHeading, Spacer } from './forms';
+
+export interface EditProductFormProps {
+  hideModal: () => void;
+  child: Child;
+  product?: Product | null;
+}
+
+const getEditFormStyles = withContext(({ colors }) => ({
+  datesLabel: { color: colors.mainText, fontSize: Typography.body, marginBottom: 6 },
+  dates: { minHeight: 50, flexGrow: 0 },
+  bold: { fontWeight: 'bold', color: colors.navigationLink },
+  cancel: { color: colors.red },
+}));
+
+/** The date a day field reports, or the stored time when it reports the same calendar day. */
+const acceptedDay = (stored: DayMark | undefined, reported: Date): Date =>
+  stored && dayjs(stored).isSame(reported, 'day') ? stored : reported;
+
+/** Changes a food's notes and the dates of its marked days. */
+export function EditProductForm({ hideModal, child, product }: EditProductFormProps) {
+  const [notes, setNotes] = useState(product?.comment ?? '');
+  const [days, setDays] = useState<DayMark[]>(() => [...(product?.days ?? [])]);
+  if (!product) return null;
+  const styles = getEditFormStyles();
+  const marked = product.daysInUse;
+
+  const save = () => {
+    child.updateProduct(product, { comment: notes, days });
+    appStore.update();
+    hideModal();
+  };
+  const setDay = (index: number) => (date: Date) =>
+    setDays((previous) => {
+      const next = [...previous];
+      next[index] = acceptedDay(product.days[index], date);
+      return next;
+    });
+
+  return (
+    <FormSheet title={translate('editProductForm.title')}>
+      <ProductHeading product={product} />
+      <Spacer />
+      <NotesInput
+        onChangeText={setNotes}
+        placeholder={translate('editProductForm.commentPlaceholder')}
+        testID="edit-notes"
+        value={notes}
+      />
+      <Spacer />
+      <Text style={styles.datesLabel}>{translate('editProductForm.introductionDatesLabel')}</Text>
+      <ScrollView keyboardShouldPersistTaps="handled" style={styles.dates}>
+        {product.days.slice(0, marked).map((day, index) => (
+          <DateField
+            key={`day:${index}`}
+            date={day || null}
+            highlightInvalidDate
+            label={`${translate('editProductForm.day')} ${index + 1}`}
+            onChangeDate={setDay(index)}
+            testID={`day-date-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <Spacer />
+      <FormButton
+        onPress={save}
+        title={translate('editProductForm.save')}
+        titleStyle={styles.bold}
+      />
+      <View style={local.gap} />
+      <FormButton onPress={hideModal} title={translate('cancel')} titleStyle={styles.cancel} />
+      <Spacer />
+    </FormSheet>
+  );
+}
+
+const local = StyleSheet.create({ gap: { height: 5 } });

@@ -1,0 +1,74 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { productPicture } from '@/lib/pictures';
+import { translate } from '@/localization';
+import type { Product } from '@/model';
+import { getColors, getStyles, withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
+
+const getProductInfoStyles = withContext(({ colors }) => ({
+  base: { alignItems: 'center', paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 25, height: 25, marginRight: 8 },
+  name: { color: colors.mainText, fontSize: Typography.title2 },
+  comment: {
+    color: colors.mainText,
+    fontSize: Typography.subheading,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  commentLabel: { fontWeight: 'bold' },
+}));
+
+/** The food card's content: picture and name, and its notes when it has any. */
+export function ProductInfoBase({ product }: { product: Product }) {
+  const styles = getProductInfoStyles();
+  return (
+    <View style={styles.base}>
+      <View style={styles.row}>
+        <Image
+          accessibilityIgnoresInvertColors
+          resizeMode="contain"
+          source={productPicture(product, 'icon')}
+          style={styles.icon}
+        />
+        <Text style={styles.name}>{product.nameLocalized}</Text>
+      </View>
+      {product.comment ? (
+        <Text style={styles.comment} testID="product-info-comment">
+          <Text style={styles.commentLabel}>{`${translate('productInfo.comment')}: `}</Text>
+          {product.comment}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The food card, centred. */
+export function ProductInfo({ product }: { product: Product }) {
+  return (
+    <View style={getStyles().productInfoContainer}>
+      <ProductInfoBase product={product} />
+    </View>
+  );
+}
+
+/** The food card on top of an action sheet: pinned to the title's bottom edge, growing upwards. */
+export function ProductInfoAbsolute({ product }: { product: Product }) {
+  return (
+    <View
+      style={[
+        getStyles().productInfoAbsoluteWrapper,
+        local.absolute,
+        { backgroundColor: getColors().actionSheetInfoBox },
+      ]}
+      testID="product-info"
+    >
+      <ProductInfo product={product} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  absolute: { paddingTop: 16, paddingBottom: 12 },
+});

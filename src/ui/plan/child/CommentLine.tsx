@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { translate } from '@/localization';
+import type { Child, Product } from '@/model';
+import { Layout } from '@/ui/shell/layout';
+
+import { EditProductModal } from '../EditProductModal';
+import { getChildScreenStyles } from './styles';
+
+/** Lines of notes shown: more on tall windows. */
+export const commentLines = (windowHeight: number): number => (windowHeight > 800 ? 4 : 1);
+
+/** The current food's notes in a box; a tap opens the edit form. Absent on small devices. */
+export function CommentLine({ child, product }: { child: Child; product?: Product | null }) {
+  const [editShown, setEditShown] = useState(false);
+  if (!product || Layout.isSmallDevice) return null;
+  const styles = getChildScreenStyles();
+  const comment = product.comment ?? '';
+  return (
+    <>
+      <EditProductModal
+        child={child}
+        hideModal={() => setEditShown(false)}
+        isVisible={editShown}
+        product={product}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          comment ? `${translate('planA11y.notes')}: ${comment}` : translate('planA11y.notes')
+        }
+        onPress={() => setEditShown(true)}
+        style={styles.commentBox}
+        testID="comment-line"
+      >
+        <Text
+          numberOfLines={commentLines(Layout.window.height)}
+          style={comment ? styles.comment : styles.commentEmpty}
+        >
+          {comment || translate('childPage.notesLabel')}
+        </Text>
+      </Pressable>
+    </>
+  );
+}

@@ -1,0 +1,93 @@
+import { withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
+
+/** The child page's measures: the two lists, their titles, the add button and the notes box. */
+export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice }) => ({
+  container: { ...styles.container },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  columns: {
+    height: isSmallDevice ? 120 : 180,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginBottom: 8,
+  },
+  column: { flex: 1 },
+  separator: { width: 1, marginVertical: 4, backgroundColor: colors.separator },
+  columnTitle: {
+    color: colors.navigationLink,
+    fontSize: Typography.subheading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 10, paddingBottom: 6 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
+  addButtonText: { color: colors.navigationLink, fontSize: Typography.subheading, marginLeft: 4 },
+  commentBox: {
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.textArea,
+  },
+  comment: { color: colors.mainText, fontSize: Typography.subheading },
+  commentEmpty: { color: colors.gray, fontSize: Typography.subheading },
+  currentProduct: { alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  moreBadge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.navigationLink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  moreBadgeText: {
+    color: colors.navigationLink,
+    fontSize: 9,
+    fontWeight: 'bold',
+    lineHeight: 11,
+  },
+  miniRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  miniIcon: { width: 25, height: 25, marginRight: 6 },
+  miniName: { flexShrink: 1, color: colors.mainText, fontSize: 14 },
+}));
+
+/** The day marks: one column per day with its ring and two labels. */
+export const getDayMarkStyles = withContext(({ colors, isSmallDevice }) => {
+  const side = isSmallDevice ? 50 : 55;
+  return {
+    row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
+    day: { alignItems: 'center', marginHorizontal: isSmallDevice ? 4 : 8 },
+    ring: {
+      width: side,
+      height: side,
+      borderRadius: side / 2,
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    lit: {
+      borderStyle: 'solid',
+      borderColor: colors.green,
+      opacity: 1,
+      boxShadow: `0 0 6px 1px ${colors.green}`,
+      overflow: 'visible',
+    },
+    next: { borderStyle: 'dashed', borderColor: colors.mainText, opacity: 0.75 },
+    later: { borderStyle: 'dashed', borderColor: colors.gray, opacity: 0.5 },
+    picture: { borderRadius: 4 },
+    label: { fontSize: Typography.caption1, textAlign: 'center', marginTop: 4 },
+    active: { color: colors.mainText },
+    dimmed: { color: colors.secondaryText },
+  };
+});

@@ -1,0 +1,27 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { productPicture } from '@/lib/pictures';
+import type { Product } from '@/model';
+
+import { getCurrentProductIconStyles } from './styles';
+import { useKeyboardShown } from './useKeyboardShown';
+
+/** The food's picture with its name under it; gone while the on-screen keyboard is up. */
+export function ProductHeading({ product }: { product: Product }) {
+  const keyboardShown = useKeyboardShown();
+  if (keyboardShown) return null;
+  const styles = getCurrentProductIconStyles();
+  return (
+    <View style={local.heading} testID="product-heading">
+      <Image
+        accessibilityIgnoresInvertColors
+        resizeMode="contain"
+        source={productPicture(product, 'icon')}
+        style={styles.icon}
+      />
+      <Text style={styles.name}>{product.nameLocalized}</Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ heading: { alignItems: 'center' } });

@@ -1,0 +1,71 @@
+import type { Ref } from 'react';
+import {
+  TextInput,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { translate } from '@/localization';
+import { getColors } from '@/ui/shell/theme';
+
+import { tInputSpec, type TInputType } from './dateText';
+
+const LABEL_KEYS: Record<TInputType, string> = {
+  days: 'planA11y.day',
+  months: 'planA11y.month',
+  years: 'planA11y.year',
+};
+
+export interface TInputProps {
+  type: TInputType;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Backspace was pressed; true when it moved the focus to another field. */
+  onBackspace: () => boolean;
+  onSubmitEditing: () => void;
+  onBlur: () => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  ref?: Ref<TextInput>;
+}
+
+/** One numeric field of a date input: the day, the month or the year. */
+export function TInput({
+  type,
+  value,
+  onChangeText,
+  onBackspace,
+  onSubmitEditing,
+  onBlur,
+  style,
+  testID,
+  ref,
+}: TInputProps) {
+  const spec = tInputSpec(type);
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    // Once the focus has moved, the key must not delete a digit of the field it moved to (web).
+    if (event.nativeEvent.key === 'Backspace' && onBackspace()) event.preventDefault();
+  };
+  return (
+    <TextInput
+      ref={ref}
+      accessibilityLabel={translate(LABEL_KEYS[type])}
+      keyboardType="numeric"
+      maxLength={spec.length}
+      onBlur={onBlur}
+      onChangeText={onChangeText}
+      onKeyPress={onKeyPress}
+      onSubmitEditing={onSubmitEditing}
+      placeholder={spec.placeholder}
+      placeholderTextColor={getColors().gray}
+      returnKeyType={spec.next ? 'next' : 'done'}
+      style={[style, { width: spec.width }]}
+      submitBehavior={spec.next ? 'submit' : 'blurAndSubmit'}
+      testID={testID}
+      underlineColorAndroid="transparent"
+      value={value}
+    />
+  );
+}

@@ -1,0 +1,169 @@
+import { withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
+
+/** Full-width form buttons (and the checklist items of the child form). */
+export const getInputButton = withContext(({ colors }) => ({
+  button: {
+    height: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.inputFormArea,
+  },
+  title: { color: colors.navigationLink, fontSize: Typography.body },
+}));
+
+/** Single-line text inputs. */
+export const getTextInputStyles = withContext(({ colors }) => ({
+  input: {
+    height: 40,
+    paddingHorizontal: 10,
+    color: colors.mainText,
+    fontSize: Typography.body,
+    backgroundColor: colors.inputFormArea,
+  },
+}));
+
+/** A labelled row with a segmented choice at its right (the settings rows). */
+export const getButtonGroupStyles = withContext(({ colors }) => ({
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: colors.inputFormArea,
+  },
+  label: { color: colors.mainText, fontSize: Typography.body },
+  group: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    padding: 2,
+    backgroundColor: colors.inputFormArea,
+  },
+  button: {
+    height: 32,
+    minWidth: 40,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+    backgroundColor: colors.inputFormArea,
+  },
+  selectedButton: {
+    backgroundColor: colors.buttonBoxButtonSelected,
+    shadowColor: colors.buttonBoxButtonSelectedShadow,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  buttonText: { color: colors.mainText, fontSize: Typography.subheading },
+}));
+
+/** The row of a date field: its label at the left, the date input at the right. */
+export const getDateInputFormStyles = withContext(({ colors }) => ({
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: colors.inputFormArea,
+  },
+  label: { color: colors.mainText, fontSize: Typography.body },
+}));
+
+/** The three fields of a date input; `invalidDate` draws the digits and dividers in red. */
+export const getDateInputStyles = withContext(({ colors, isSmallDevice, invalidDate }) => {
+  const colour = invalidDate ? colors.error : colors.mainText;
+  return {
+    container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    input: {
+      height: 40,
+      padding: 0,
+      textAlign: 'center',
+      fontSize: isSmallDevice ? 11 : 14,
+      color: colour,
+      backgroundColor: 'transparent',
+    },
+    days: { width: 35 },
+    months: { width: 35 },
+    years: { width: 44 },
+    divider: { color: colour, fontSize: isSmallDevice ? 11 : 14 },
+  };
+});
+
+/** The food picture and name of the child page and of the form headings; the select circle. */
+export const getCurrentProductIconStyles = withContext(({ colors, isSmallDevice }) => {
+  const side = isSmallDevice ? 60 : 100;
+  return {
+    icon: { width: side, height: side, resizeMode: 'contain' },
+    name: { color: colors.mainText, fontSize: Typography.title1, textAlign: 'center' },
+    selectProductCircle: {
+      width: 160,
+      height: 160,
+      borderRadius: 80,
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      borderColor: colors.gray,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selectProductText: {
+      color: colors.navigationLink,
+      fontSize: Typography.title3,
+      textAlign: 'center',
+    },
+  };
+});
+
+/** The sheet body of the forms. */
+export const getFormSheetStyles = withContext(({ colors }) => ({
+  sheet: { flex: 1 },
+  header: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    backgroundColor: colors.modalSheetHeader,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  title: { color: colors.mainText, fontSize: Typography.title1, textAlign: 'center' },
+  body: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 16,
+    backgroundColor: colors.mainBackgroundColor,
+  },
+}));
+
+/** Caption lines above fields. */
+export const getCaptionLineStyles = withContext(({ colors }) => ({
+  line: { fontSize: Typography.caption1, marginVertical: 3 },
+  text: { color: colors.gray },
+  error: { color: colors.error },
+  warning: { color: colors.warning },
+}));
+
+/** The multi-line notes input. */
+export const getNotesInputStyles = withContext(({ colors, isSmallDevice }) => ({
+  label: {
+    color: colors.mainText,
+    fontSize: Typography.body,
+    fontWeight: 'normal',
+    marginBottom: 6,
+  },
+  input: {
+    height: isSmallDevice ? 50 : 100,
+    padding: 8,
+    borderRadius: 6,
+    textAlignVertical: 'top',
+    color: colors.mainText,
+    fontSize: Typography.body,
+    backgroundColor: colors.textArea,
+  },
+}));

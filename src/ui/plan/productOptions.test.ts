@@ -1,0 +1,187 @@
+import { setLocale } from '@/localization';
+import { Product, type Child } from '@/model';
+import { childAged, plan } from '@/model/testing';
+
+import { daySheetOptions, productSheetOptions } from './productOptions';
+
+const names = (list: Iterable<Product>) => [...list].map((product) => product.name);
+
+/** A child with apple current (one day marked when asked), pear queued, rice introduced, kiwi deferred. */
+function planned(markedDays = 0): Child {
+  const child = plan(childAged(8), 'rice', 'kiwi', 'apple', 'pear');
+  child.selectDay(0);
+  child.selectDay(1);
+  child.selectDay(2); // rice is done, kiwi is current
+  child.selectDay(0);
+  child.deferCurrentProduct(); // kiwi is deferred, apple is current
+  for (let day = 0; day < markedDays; day += 1) child.selectDay(day);
+  return child;
+}
+
+type Pick = (child: Child) => Product;
+const current: Pick = (child) => child.currentProduct as Product;
+const introduced: Pick = (child) => child.introduced[0];
+const deferred: Pick = (child) => child.deferred[0];
+const queued: Pick = (child) => child.queue[0];
+
+beforeEach(() => setLocale('en'));
+
+test.each<[string, number, Pick, string[], number, number]>([
+  [
+    'current food, no day marked',
+    0,
+    current,
+    ['Add day', 'Remove day', 'Replace product', 'Cancel'],
+    3,
+    2,
+  ],
+  [
+    'current food, a day marked',
+    1,
+    current,
+    ['Add day', 'Remove day', 'Edit', 'Put off product', 'Cancel'],
+    4,
+    3,
+  ],
+  ['introduced food', 0, introduced, ['Edit', 'Remove', 'Cancel'], 2, 1],
+  ['deferred food', 0, deferred, ['Add to the queue', 'Remove', 'Cancel'], 2, 1],
+  ['queued food', 0, queued, ['Remove', 'Cancel'], 1, 0],
+])(
+  '%s: its options, cancel and destructive indexes',
+  (_case, marked, pick, options, cancel, destructive) => {
+    const child = planned(marked);
+    const sheet = productSheetOptions(child, pick(child), {
+      openEdit: jest.fn(),
+      openDefer: jest.fn(),
+    });
+    expect(sheet.options).toEqual(options);
+    expect(sheet.cancelButtonIndex).toBe(cancel);
+    expect(sheet.destructiveButtonIndex).toBe(destructive);
+    expect(sheet.effects).toHaveLength(options.length);
+  },
+);
+
+test('the texts follow the language', () => {
+  setLocale('ru');
+  const child = planned();
+  expect(
+    productSheetOptions(child, queued(child), { openEdit: jest.fn(), openDefer: jest.fn() })
+      .options,
+  ).toEqual(['Удалить', 'Отмена']);
+});
+
+// What each option does to the plan, seen through `look`.
+test.each<[string, number, Pick, number, (child: Child) => unknown, unknown]>([
+  ['add day', 0, current, 0, (child) => child.currentProduct?.days.length, 4],
+  ['remove day', 1, current, 1, (child) => child.currentProduct?.days.length, 2],
+  [
+    'replace',
+    0,
+    current,
+    2,
+    (child) => [child.currentProduct?.name, names(child.list)],
+    ['pear', ['rice', 'pear', 'kiwi']],
+  ],
+  ['remove an introduced food', 0, introduced, 1, (child) => names(child.introduced), []],
+  [
+    'return a deferred food',
+    0,
+    deferred,
+    0,
+    (child) => [names(child.queue), names(child.deferred)],
+    [['pear', 'kiwi'], []],
+  ],
+  ['remove a deferred food', 0, deferred, 1, (child) => names(child.deferred), []],
+  ['remove a queued food', 0, queued, 0, (child) => names(child.queue), []],
+  ['cancel', 1, current, 4, (child) => names(child.list), ['rice', 'apple', 'pear', 'kiwi']],
+])('%s', (_name, marked, pick, index, look, expected) => {
+  const child = planned(marked);
+  const openEdit = jest.fn();
+  const openDefer = jest.fn();
+  productSheetOptions(child, pick(child), { openEdit, openDefer }).effects[index]();
+  expect(look(child)).toEqual(expected);
+  expect(openEdit).not.toHaveBeenCalled();
+  expect(openDefer).not.toHaveBeenCalled();
+});
+
+test('removing the only unmarked day of the current food finishes it', () => {
+  const child = planned(2);
+  productSheetOptions(child, current(child), {
+    openEdit: jest.fn(),
+    openDefer: jest.fn(),
+  }).effects[1]();
+  expect(names(child.introduced)).toEqual(['apple', 'rice']);
+  expect(child.currentProduct?.name).toBe('pear');
+});
+
+test('edit and put off only open their sheets', () => {
+  const child = planned(1);
+  const openEdit = jest.fn();
+  const openDefer = jest.fn();
+  const sheet = productSheetOptions(child, current(child), { openEdit, openDefer });
+  sheet.effects[2]();
+  sheet.effects[3]();
+  expect([openEdit.mock.calls.length, openDefer.mock.calls.length]).toEqual([1, 1]);
+  expect(child.currentProduct?.name).toBe('apple');
+  const again = productSheetOptions(child, introduced(child), { openEdit, openDefer });
+  again.effects[0]();
+  expect(openEdit).toHaveBeenCalledTimes(2);
+});
+
+test('a food of any other status is a programming error', () => {
+  const child = planned();
+  const stray = new Product({ id: 'x', name: 'apple' });
+  expect(() =>
+    productSheetOptions(child, stray, { openEdit: jest.fn(), openDefer: jest.fn() }),
+  ).toThrow('Unknown product status: undefined');
+  (stray as unknown as { __status: string }).__status = 'eaten';
+  expect(() =>
+    productSheetOptions(child, stray, { openEdit: jest.fn(), openDefer: jest.fn() }),
+  ).toThrow(new Error('Unknown product status: eaten'));
+});
+
+test.each([
+  [
+    'the last day',
+    { isLast: true, isLatestMarked: false },
+    ['Proceed to next product', 'Cancel'],
+    1,
+    1,
+    ['confirmLastDay', 'clearPending'],
+  ],
+  [
+    'the latest marked day',
+    { isLast: false, isLatestMarked: true },
+    ['Edit', 'Uncheck day', 'Cancel'],
+    2,
+    1,
+    ['openEdit', 'uncheck', null],
+  ],
+  [
+    'an earlier marked day',
+    { isLast: false, isLatestMarked: false },
+    ['Edit', 'Cancel'],
+    1,
+    undefined,
+    ['openEdit', null],
+  ],
+])('a day sheet for %s', (_case, day, options, cancel, destructive, effects) => {
+  const actions = {
+    confirmLastDay: jest.fn(),
+    clearPending: jest.fn(),
+    openEdit: jest.fn(),
+    uncheck: jest.fn(),
+  };
+  const sheet = daySheetOptions(day, actions);
+  expect(sheet.options).toEqual(options);
+  expect(sheet.cancelButtonIndex).toBe(cancel);
+  expect(sheet.destructiveButtonIndex).toBe(destructive);
+  sheet.effects.forEach((effect, index) => {
+    const calls = Object.values(actions).map((action) => action.mock.calls.length);
+    effect();
+    const called = Object.entries(actions)
+      .filter(([, action], i) => action.mock.calls.length > calls[i])
+      .map(([name]) => name);
+    expect(called).toEqual(effects[index] ? [effects[index]] : []);
+  });
+});

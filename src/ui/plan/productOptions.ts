@@ -1,0 +1,117 @@
+import { translate } from '@/localization';
+import type { Child, Product } from '@/model';
+
+/** The options of an action sheet with one effect per option. */
+export interface SheetOptions {
+  options: string[];
+  effects: (() => void)[];
+  cancelButtonIndex: number;
+  destructiveButtonIndex?: number;
+}
+
+type Kind = 'plain' | 'destructive' | 'cancel';
+type Entry = [key: string, kind: Kind, effect?: () => void];
+
+/**
+ * Builds the parallel lists of a sheet: the cancel index is that of the entry that does nothing,
+ * the destructive index that of the first entry that removes, defers or replaces a food.
+ */
+export function sheetOptions(entries: Entry[], cancelIsDestructive = false): SheetOptions {
+  const cancelButtonIndex = entries.findIndex(([, kind]) => kind === 'cancel');
+  const destructive = entries.findIndex(([, kind]) => kind === 'destructive');
+  return {
+    options: entries.map(([key]) => translate(key)),
+    effects: entries.map(([, , effect]) => effect ?? (() => undefined)),
+    cancelButtonIndex,
+    destructiveButtonIndex: cancelIsDestructive
+      ? cancelButtonIndex
+      : destructive >= 0
+        ? destructive
+        : undefined,
+  };
+}
+
+export interface ProductSheetOpeners {
+  openEdit: () => void;
+  openDefer: () => void;
+}
+
+/** The actions a food of the child's plan offers, by its status. */
+export function productSheetOptions(
+  child: Child,
+  product: Product,
+  { openEdit, openDefer }: ProductSheetOpeners,
+): SheetOptions {
+  const cancel: Entry = ['productActions.cancel', 'cancel'];
+  const remove: Entry = [
+    'productActions.remove',
+    'destructive',
+    () => child.removeProduct(product),
+  ];
+  if (product.isCurrent) {
+    const addDay: Entry = ['productActions.addDay', 'plain', () => child.addDay()];
+    const removeDay: Entry = ['productActions.removeDay', 'plain', () => child.removeDay()];
+    if (product.daysInUse === 0) {
+      const replace = () => {
+        child.removeProduct(product);
+        child.removeCurrentProduct();
+      };
+      return sheetOptions([
+        addDay,
+        removeDay,
+        ['productActions.replace', 'destructive', replace],
+        cancel,
+      ]);
+    }
+    return sheetOptions([
+      addDay,
+      removeDay,
+      ['productActions.edit', 'plain', openEdit],
+      ['productActions.defer', 'destructive', openDefer],
+      cancel,
+    ]);
+  }
+  if (product.isIntroduced) {
+    return sheetOptions([['productActions.edit', 'plain', openEdit], remove, cancel]);
+  }
+  if (product.isDeferred) {
+    const back = () => child.returnDeferredToQueue(product);
+    return sheetOptions([['productActions.returnToQueue', 'plain', back], remove, cancel]);
+  }
+  if (product.isQueued) return sheetOptions([remove, cancel]);
+  throw new Error(`Unknown product status: ${String(product.status)}`);
+}
+
+export interface DaySheetActions {
+  confirmLastDay: () => void;
+  clearPending: () => void;
+  openEdit: () => void;
+  uncheck: () => void;
+}
+
+/** The actions of a day mark: confirming the last day, or editing (and unchecking) a marked day. */
+export function daySheetOptions(
+  { isLast, isLatestMarked }: { isLast: boolean; isLatestMarked: boolean },
+  { confirmLastDay, clearPending, openEdit, uncheck }: DaySheetActions,
+): SheetOptions {
+  if (isLast) {
+    return sheetOptions(
+      [
+        ['productActions.productDoneOk', 'plain', confirmLastDay],
+        ['productActions.cancel', 'cancel', clearPending],
+      ],
+      true,
+    );
+  }
+  if (isLatestMarked) {
+    return sheetOptions([
+      ['productActions.edit', 'plain', openEdit],
+      ['productActions.uncheckDay', 'destructive', uncheck],
+      ['productActions.cancel', 'cancel'],
+    ]);
+  }
+  return sheetOptions([
+    ['productActions.edit', 'plain', openEdit],
+    ['productActions.cancel', 'cancel'],
+  ]);
+}
