@@ -1,6 +1,22 @@
 // Texts of the profiles screens that came after the first catalog: new sections only, typed by the
 // English ones so that a missing Russian text fails the type check.
 
-export const profilesEn = {};
+export const profilesEn = {
+  profilesA11y: {
+    slide: 'Slide',
+    slidePicture: 'A screen of the app',
+    childActions: 'actions',
+    openChild: 'open the plan',
+    readinessSign: 'Readiness sign',
+  },
+};
 
-export const profilesRu: typeof profilesEn = {};
+export const profilesRu: typeof profilesEn = {
+  profilesA11y: {
+    slide: 'Слайд',
+    slidePicture: 'Экран приложения',
+    childActions: 'действия',
+    openChild: 'открыть план',
+    readinessSign: 'Признак готовности',
+  },
+};

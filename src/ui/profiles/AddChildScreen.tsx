@@ -1,15 +1,17 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { useAppState } from '@/state';
 import { getStyles } from '@/ui/shell/theme';
 
-/** Placeholder until this screen is built. */
+import { ChildForm } from './ChildForm';
+
+/** The child form for a new child (also the last step of the first run). */
 export function AddChildScreen(_props: ScreenProps<'AddChild'>) {
-  useAppState();
+  const state = useAppState();
   return (
     <View style={getStyles().container} testID="screen-AddChild">
-      <Text style={getStyles().mainText}>AddChild</Text>
+      <ChildForm look={`${state.theme}:${state.language}`} />
     </View>
   );
 }

@@ -1,15 +1,50 @@
-import { Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { useAppState } from '@/state';
-import { getStyles } from '@/ui/shell/theme';
+import { translate } from '@/localization';
+import { navigate, useAppState } from '@/state';
+import { getStyles, withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
 
-/** Placeholder until this screen is built. */
+import { ChildListItem } from './ChildListItem';
+
+export const getChildrenPageStyles = withContext(({ colors }) => ({
+  list: { marginTop: 50 },
+  gap: { height: 4, backgroundColor: colors.mainBackgroundColor },
+  addChild: {
+    marginTop: 50,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.tableViewRowBackground,
+  },
+  addChildText: { color: colors.navigationLink, fontSize: Typography.body },
+}));
+
+/** Every child profile in the order they were added, and the button for a new one. */
 export function ChildrenPage(_props: ScreenProps<'Children'>) {
-  useAppState();
+  const state = useAppState();
+  const styles = getChildrenPageStyles();
+  const look = `${state.theme}:${state.language}`;
   return (
-    <View style={getStyles().container} testID="screen-Children">
-      <Text style={getStyles().mainText}>Children</Text>
-    </View>
+    <ScrollView style={getStyles().container} testID="screen-Children">
+      <View style={styles.list}>
+        {state.children.map((child, index) => (
+          <View key={child.id}>
+            {index > 0 ? <View style={styles.gap} /> : null}
+            <ChildListItem id={child.id} index={index} look={look} name={child.name} />
+          </View>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('childrenPage.addChild')}
+        onPress={() => navigate('AddChild')}
+        style={styles.addChild}
+        testID="add-child"
+      >
+        <Text style={styles.addChildText}>{translate('childrenPage.addChild')}</Text>
+      </Pressable>
+    </ScrollView>
   );
 }

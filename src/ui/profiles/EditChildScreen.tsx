@@ -1,15 +1,18 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { useAppState } from '@/state';
+import { appStore, useAppState } from '@/state';
 import { getStyles } from '@/ui/shell/theme';
 
-/** Placeholder until this screen is built. */
-export function EditChildScreen(_props: ScreenProps<'EditChild'>) {
+import { EditChildForm } from './EditChildForm';
+
+/** The edit form of the route's child; an empty page when the store no longer holds it. */
+export function EditChildScreen({ route }: ScreenProps<'EditChild'>) {
   useAppState();
+  const child = appStore.findChild(route.params?.id);
   return (
     <View style={getStyles().container} testID="screen-EditChild">
-      <Text style={getStyles().mainText}>EditChild</Text>
+      {child ? <EditChildForm key={child.id} child={child} /> : null}
     </View>
   );
 }

@@ -1,15 +1,46 @@
-import { Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
+import { translate } from '@/localization';
 import { useAppState } from '@/state';
-import { getStyles } from '@/ui/shell/theme';
+import { withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
 
-/** Placeholder until this screen is built. */
-export function InfoOpeningScreen(_props: ScreenProps<'InfoOpening'>) {
+import { InfoSections } from './InfoSections';
+
+export const getInfoOpeningStyles = withContext(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.mainBackgroundColor, paddingTop: 40 },
+  list: { flex: 1 },
+  proceed: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    marginBottom: 30,
+    backgroundColor: colors.tableViewRowBackground,
+  },
+  proceedText: { color: colors.navigationLink, fontSize: Typography.title3 },
+}));
+
+/** The information page of the first run, with "Proceed" to the first child form. */
+export function InfoOpeningScreen({ navigation }: ScreenProps<'InfoOpening'>) {
   useAppState();
+  const styles = getInfoOpeningStyles();
+  const proceed = () => navigation.reset({ index: 0, routes: [{ name: 'AddChildOpening' }] });
   return (
-    <View style={getStyles().container} testID="screen-InfoOpening">
-      <Text style={getStyles().mainText}>InfoOpening</Text>
+    <View style={styles.screen} testID="screen-InfoOpening">
+      <ScrollView style={styles.list}>
+        <InfoSections />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('carouselPage.proceed')}
+        onPress={proceed}
+        style={styles.proceed}
+        testID="info-proceed"
+      >
+        <Text style={styles.proceedText}>{translate('carouselPage.proceed')}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -1,15 +1,20 @@
-import { Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { useAppState } from '@/state';
-import { getStyles } from '@/ui/shell/theme';
+import { getColors } from '@/ui/shell/theme';
 
-/** Placeholder until this screen is built. */
+import { InfoSections } from './InfoSections';
+
+/** The everyday information page: the articles in a scrolling area. */
 export function InfoScreen(_props: ScreenProps<'Info'>) {
   useAppState();
   return (
-    <View style={getStyles().container} testID="screen-Info">
-      <Text style={getStyles().mainText}>Info</Text>
-    </View>
+    <ScrollView
+      style={{ flex: 1, backgroundColor: getColors().mainBackgroundColor }}
+      testID="screen-Info"
+    >
+      <InfoSections />
+    </ScrollView>
   );
 }

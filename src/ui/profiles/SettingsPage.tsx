@@ -1,15 +1,100 @@
-import { Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { useAppState } from '@/state';
-import { getStyles } from '@/ui/shell/theme';
+import { translate } from '@/localization';
+import { appStore, useAppState } from '@/state';
+import { FormButton } from '@/ui/plan/forms';
+import { showAlert } from '@/ui/shell/alert';
+import { withContext } from '@/ui/shell/theme';
 
-/** Placeholder until this screen is built. */
+import { getAppLinks, openOutsideAddress } from './appLinks';
+import { SettingsRow } from './SettingsRow';
+
+/** The language names, the same in either language. */
+export const LANGUAGES = [
+  { code: 'en', name: 'English' },
+  { code: 'ru', name: 'Русский' },
+] as const;
+export const THEMES = ['light', 'dark'] as const;
+export const DAY_CHOICES = [2, 3, 4, 5] as const;
+
+export const getSettingsPageStyles = withContext(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.mainBackgroundColor },
+  content: { paddingVertical: 30 },
+  group: { gap: 4, marginBottom: 30 },
+  cleanData: { color: colors.red },
+}));
+
+const indexOf = (values: readonly unknown[], value: unknown) => values.indexOf(value as never);
+
+/** Asks before all saved data is removed. */
+const confirmCleanData = () =>
+  showAlert(translate('warn'), translate('settingsPage.cleanDataWarn'), [
+    { text: translate('cancel'), style: 'cancel' },
+    { text: translate('yes'), onPress: () => appStore.clearState() },
+  ]);
+
+/** The settings: language, theme and days, the current child, the outside addresses, clean data. */
 export function SettingsPage(_props: ScreenProps<'Settings'>) {
-  useAppState();
+  const state = useAppState();
+  const styles = getSettingsPageStyles();
+  const child = appStore.currentChild;
+  const links = getAppLinks();
   return (
-    <View style={getStyles().container} testID="screen-Settings">
-      <Text style={getStyles().mainText}>Settings</Text>
-    </View>
+    <ScrollView contentContainerStyle={styles.content} style={styles.page} testID="screen-Settings">
+      <View style={styles.group}>
+        <SettingsRow
+          label={translate('settingsPage.languageLabel')}
+          onChange={(index) => appStore.setLanguage(LANGUAGES[index].code)}
+          selectedIndex={indexOf(
+            LANGUAGES.map((language) => language.code),
+            state.language,
+          )}
+          testID="settings-language"
+          values={LANGUAGES.map((language) => language.name)}
+        />
+        <SettingsRow
+          label={translate('settingsPage.themeLabel')}
+          onChange={(index) => appStore.setTheme(THEMES[index])}
+          selectedIndex={indexOf(THEMES, state.theme)}
+          testID="settings-theme"
+          values={[translate('settingsPage.themeLight'), translate('settingsPage.themeDark')]}
+        />
+        <SettingsRow
+          label={translate('settingsPage.defaultFeedingDaysLabel')}
+          onChange={(index) => appStore.setDefaultDays(DAY_CHOICES[index])}
+          selectedIndex={indexOf(DAY_CHOICES, state.defaultDays)}
+          testID="settings-days"
+          values={DAY_CHOICES.map(String)}
+        />
+      </View>
+      {child ? (
+        <View style={styles.group}>
+          <FormButton
+            onPress={() => appStore.navigate('EditChild', { id: child.id })}
+            testID="settings-child"
+            title={child.name}
+          />
+        </View>
+      ) : null}
+      <View style={styles.group}>
+        <FormButton
+          onPress={() => void openOutsideAddress(links.privacyPolicyUrl)}
+          testID="settings-privacy"
+          title={translate('settingsPage.privacyPolicy')}
+        />
+        <FormButton
+          onPress={() => void openOutsideAddress(links.supportEmailUrl)}
+          testID="settings-contact"
+          title={translate('settingsPage.contactUs')}
+        />
+      </View>
+      <FormButton
+        onPress={confirmCleanData}
+        testID="settings-clean-data"
+        title={translate('settingsPage.cleanData')}
+        titleStyle={styles.cleanData}
+      />
+    </ScrollView>
   );
 }

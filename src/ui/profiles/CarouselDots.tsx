@@ -1,0 +1,47 @@
+import { Pressable, View } from 'react-native';
+
+import { translate } from '@/localization';
+import { withContext } from '@/ui/shell/theme';
+
+const DOT_SIZE = 10;
+
+export const getCarouselDotsStyles = withContext(({ colors }) => ({
+  strip: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dotButton: { padding: 8 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  // The outline keeps a light dot (the dark theme's text colour) visible on the pale strips.
+  active: { backgroundColor: colors.mainText, borderWidth: 1, borderColor: colors.gray },
+  inactive: { backgroundColor: colors.gray, opacity: 0.4, transform: [{ scale: 0.6 }] },
+}));
+
+interface CarouselDotsProps {
+  count: number;
+  active: number;
+  background: string;
+  onSelect: (index: number) => void;
+}
+
+/** The page dots under the pager, on the active slide's colour; a tap moves to that slide. */
+export function CarouselDots({ count, active, background, onSelect }: CarouselDotsProps) {
+  const styles = getCarouselDotsStyles();
+  const slide = translate('profilesA11y.slide');
+  return (
+    <View style={[styles.strip, { backgroundColor: background }]} testID="carousel-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${slide} ${index + 1}`}
+          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
+          hitSlop={4}
+          onPress={() => onSelect(index)}
+          style={styles.dotButton}
+          testID={`carousel-dot-${index}`}
+        >
+          <View style={[styles.dot, index === active ? styles.active : styles.inactive]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { formatDate } from '@/lib/dates';
+import { appStore, navigationRef } from '@/state';
+import { getColors } from '@/ui/shell/theme';
+import { renderScreen } from '@/ui/testing';
+
+import { AddChildScreen } from './AddChildScreen';
+import { isOutsideAdvisedAge } from './ChildForm';
+
+const CHECKLIST_ALERT =
+  'Click on the items below. Prior to introducing complementary foods, make sure that your baby:';
+const CHECKLIST_TITLE = 'Signs your baby is ready for complementary foods:';
+const AGE_ALERT = 'It is recommended to start complementary feeding at the age of 4 to 6 months';
+const NAME_REQUIRED = 'Enter baby name';
+const DATE_REQUIRED = 'Enter date of birth (DD-MM-YYYY)';
+
+beforeEach(() => {
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
+  appStore.update();
+});
+
+const show = () =>
+  renderScreen('AddChild', AddChildScreen, undefined, { Children: () => null, Child: () => null });
+
+/** A date of birth the given whole months (and a few days) ago. */
+const bornMonthsAgo = (months: number) => {
+  const date = new Date();
+  date.setMonth(date.getMonth() - months);
+  date.setDate(date.getDate() - 3);
+  return formatDate(date);
+};
+
+const typeDate = (text: string) => {
+  const [day, month, year] = text.split('-');
+  fireEvent.changeText(screen.getByTestId('birth-date-day'), day);
+  fireEvent.changeText(screen.getByTestId('birth-date-month'), month);
+  fireEvent.changeText(screen.getByTestId('birth-date-year'), year);
+};
+
+const checkAll = () => {
+  for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId(`checklist-item-${i}`));
+};
+
+const proceed = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+test('the checklist is checked first: only its error shows until every item is ticked', () => {
+  show();
+  expect(screen.getByText(CHECKLIST_TITLE)).toBeTruthy();
+  proceed();
+  expect(screen.getByText(CHECKLIST_ALERT)).toBeTruthy();
+  expect(screen.queryByText(CHECKLIST_TITLE)).toBeNull();
+  expect(screen.queryByText(NAME_REQUIRED)).toBeNull();
+  expect(screen.queryByText(DATE_REQUIRED)).toBeNull();
+  checkAll();
+  proceed();
+  expect(screen.queryByText(CHECKLIST_ALERT)).toBeNull();
+  expect(screen.getByText(NAME_REQUIRED)).toBeTruthy();
+  expect(screen.getByText(DATE_REQUIRED)).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByText(NAME_REQUIRED).props.style).color).toBe(
+    getColors().error,
+  );
+  expect(appStore.state.children).toHaveLength(0);
+});
+
+test('three items checked still stop the form; a checked item stays checked when tapped', () => {
+  show();
+  for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId(`checklist-item-${i}`));
+  fireEvent.press(screen.getByTestId('checklist-item-0'));
+  expect(screen.getByTestId('checklist-item-0').props.accessibilityState).toEqual({
+    checked: true,
+  });
+  expect(screen.getByTestId('checklist-item-3').props.accessibilityState).toEqual({
+    checked: false,
+  });
+  fireEvent.changeText(screen.getByTestId('child-name-input'), 'Mia');
+  typeDate(bornMonthsAgo(5));
+  proceed();
+  expect(screen.getByText(CHECKLIST_ALERT)).toBeTruthy();
+  expect(appStore.state.children).toHaveLength(0);
+});
+
+test('a valid date after a failed Proceed clears the date error and leaves the name error', () => {
+  show();
+  checkAll();
+  proceed();
+  typeDate(bornMonthsAgo(5));
+  expect(screen.queryByText(DATE_REQUIRED)).toBeNull();
+  expect(screen.getByText(NAME_REQUIRED)).toBeTruthy();
+});
+
+test.each([
+  [3, true],
+  [4, false],
+  [5, false],
+  [6, false],
+  [7, true],
+  [-2, true],
+])('a baby %p whole months old gets the age warning: %p', (months, warned) => {
+  expect(isOutsideAdvisedAge(months)).toBe(warned);
+  show();
+  typeDate(bornMonthsAgo(months));
+  expect(screen.queryByText(AGE_ALERT) !== null).toBe(warned);
+});
+
+test('breaking a complete date removes the warning, and Proceed then asks for the date', () => {
+  show();
+  checkAll();
+  fireEvent.changeText(screen.getByTestId('child-name-input'), 'Mia');
+  typeDate(bornMonthsAgo(8));
+  expect(screen.getByText(AGE_ALERT)).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('birth-date-year'), '');
+  expect(screen.queryByText(AGE_ALERT)).toBeNull();
+  proceed();
+  expect(screen.getByText(DATE_REQUIRED)).toBeTruthy();
+});
+
+test.each([
+  ['   ', NAME_REQUIRED],
+  [`  ${'x'.repeat(31)}  `, 'max length 30 symbols'],
+])('the name %p is refused with %p', (name, message) => {
+  show();
+  checkAll();
+  fireEvent.changeText(screen.getByTestId('child-name-input'), name);
+  typeDate(bornMonthsAgo(5));
+  proceed();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(appStore.state.children).toHaveLength(0);
+});
+
+test('a complete form makes the child, trimmed, current, and opens its page over the list', () => {
+  show();
+  checkAll();
+  fireEvent.changeText(screen.getByTestId('child-name-input'), '  Mia ');
+  typeDate(bornMonthsAgo(7));
+  act(() => proceed());
+  const [child] = appStore.state.children;
+  expect(child.name).toBe('Mia');
+  expect(appStore.state.currentChildId).toBe(child.id);
+  expect(appStore.state.carouselShown).toBe(true);
+  const root = navigationRef.getRootState();
+  expect(root?.routes.map((route) => [route.name, route.params])).toEqual([
+    ['Children', undefined],
+    ['Child', { id: child.id }],
+  ]);
+  expect(root?.index).toBe(1);
+});

@@ -1,0 +1,90 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { getMonths } from '@/lib/dates';
+import { getFieldErrors, type FieldErrors } from '@/lib/errors';
+import { translate } from '@/localization';
+import { appStore } from '@/state';
+import { CaptionLine, DateField, FormButton, LabelledInput } from '@/ui/plan/forms';
+
+import { getChildFormStyles } from './childFormStyles';
+import { ReadinessChecklist } from './ReadinessChecklist';
+
+/** Whether a baby of this many whole months is outside the advised age to start (4 to 6). */
+export const isOutsideAdvisedAge = (months: number): boolean => months < 4 || months > 6;
+
+/**
+ * The form of a new child: name, date of birth with the age advice, and the readiness signs,
+ * which must all be confirmed before the name and date are checked.
+ */
+export function ChildForm({ look = '' }: { look?: string }) {
+  const styles = getChildFormStyles();
+  const [name, setName] = useState('');
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const [allChecked, setAllChecked] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [ageWarning, setAgeWarning] = useState(false);
+
+  const onValidDate = useCallback((date: Date) => {
+    setErrors(({ birthDate: _cleared, ...others }) => others);
+    setAgeWarning(isOutsideAdvisedAge(getMonths(date)));
+    setBirthDate(date);
+  }, []);
+  const onInvalidDate = useCallback(() => {
+    setAgeWarning(false);
+    setBirthDate(null);
+  }, []);
+
+  const proceed = () => {
+    setErrors({});
+    if (!allChecked) {
+      setErrors({ checkList: translate('childForm.inputBabyChecklistAlert') });
+      return;
+    }
+    let childId: string;
+    try {
+      childId = appStore.addChild({ name, birthDate }).id;
+    } catch (error) {
+      setErrors(getFieldErrors(error));
+      return;
+    }
+    appStore.navigateToChild(childId);
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      style={styles.screen}
+    >
+      <LabelledInput
+        autoCorrect={false}
+        onChangeText={setName}
+        placeholder={translate('childForm.namePlaceholder')}
+        style={styles.input}
+        testID="child-name-input"
+        titleError={errors.name}
+        value={name}
+      />
+      <DateField
+        date={birthDate}
+        highlightInvalidDate={false}
+        label={translate('childForm.dateOfBirthInput')}
+        onChangeDate={onValidDate}
+        onInvalidDate={onInvalidDate}
+        testID="birth-date"
+        titleError={errors.birthDate}
+        titleWarning={ageWarning ? translate('childForm.inputBabyAgeAlert') : undefined}
+      />
+      <View>
+        <CaptionLine errText={errors.checkList} text={translate('childForm.babyChecklistTitle')} />
+        <ReadinessChecklist look={look} onChangeAllChecked={setAllChecked} />
+      </View>
+      <FormButton
+        onPress={proceed}
+        testID="child-form-proceed"
+        title={translate('childForm.proceedButton')}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { childAged } from '@/model/testing';
+import { appStore, navigate } from '@/state';
+import { renderScreen } from '@/ui/testing';
+
+import { ChildrenPage } from './ChildrenPage';
+
+jest.mock('@/state/navigation', () => ({
+  ...jest.requireActual('@/state/navigation'),
+  navigate: jest.fn(),
+}));
+
+const addChildren = (...names: string[]) =>
+  names.map((name) => appStore.addChild({ name, birthDate: childAged(5).birthDate }));
+
+beforeEach(() => {
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
+  appStore.update();
+  jest.mocked(navigate).mockClear();
+});
+
+const rowNames = () =>
+  screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
+
+const openSheet = (index: number) => fireEvent.press(screen.getByTestId(`child-gear-${index}`));
+
+test('with no child the page shows the new-baby button alone; it opens the child form', () => {
+  renderScreen('Children', ChildrenPage);
+  expect(rowNames()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: 'New baby' }));
+  expect(navigate).toHaveBeenCalledWith('AddChild');
+});
+
+test('rows follow the store order; a tap on a name makes the child current and opens its page', () => {
+  const [, bob] = addChildren('Ann', 'Bob', 'Cid');
+  renderScreen('Children', ChildrenPage);
+  expect(rowNames()).toEqual(['Ann', 'Bob', 'Cid']);
+  fireEvent.press(screen.getByRole('link', { name: 'Bob' }));
+  expect(appStore.state.currentChildId).toBe(bob.id);
+  expect(navigate).toHaveBeenCalledWith('Child', { id: bob.id });
+});
+
+test('the gear opens the sheet titled with the name: edit, delete, cancel', () => {
+  const [ann] = addChildren('Ann');
+  renderScreen('Children', ChildrenPage);
+  openSheet(0);
+  const sheet = screen.getByTestId('child-sheet-0');
+  expect(sheet).toHaveTextContent(/Ann/);
+  expect(
+    [0, 1, 2].map((i) => screen.getByTestId(`child-sheet-0-option-${i}`).props.accessibilityLabel),
+  ).toEqual(['Edit', 'Delete', 'Cancel']);
+  fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  expect(navigate).toHaveBeenCalledWith('EditChild', { id: ann.id });
+  expect(screen.queryByTestId('child-sheet-0')).toBeNull();
+});
+
+test('cancelling the sheet changes nothing', () => {
+  addChildren('Ann', 'Bob');
+  renderScreen('Children', ChildrenPage);
+  const before = appStore.state;
+  openSheet(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByTestId('child-sheet-1')).toBeNull();
+  expect(appStore.state).toBe(before);
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the current child', 0, null],
+  ['another child', 1, 'Ann'],
+])(
+  'deleting %s (row %p) removes its row at once and leaves %p current',
+  (_, index, currentName) => {
+    const [ann] = addChildren('Ann', 'Bob');
+    appStore.setCurrentChild(ann.id);
+    renderScreen('Children', ChildrenPage);
+    openSheet(index);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(rowNames()).toEqual(index === 0 ? ['Bob'] : ['Ann']);
+    expect(appStore.currentChild?.name ?? null).toBe(currentName);
+  },
+);
+
+test('a renamed child shows its new name in its row and as the title of its sheet', () => {
+  const [ann] = addChildren('Ann');
+  renderScreen('Children', ChildrenPage);
+  act(() => ann.setFields({ name: 'Anna', birthDate: ann.birthDate }));
+  expect(rowNames()).toEqual(['Anna']);
+  openSheet(0);
+  expect(screen.getByTestId('child-sheet-0')).toHaveTextContent(/Anna/);
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { formatDate } from '@/lib/dates';
+import { appStore, navigationRef } from '@/state';
+import { renderScreen } from '@/ui/testing';
+
+import { EditChildScreen } from './EditChildScreen';
+
+let childId: string;
+beforeEach(() => {
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
+  childId = appStore.addChild({ name: 'Mia', birthDate: '05-01-2025' }).id;
+});
+
+const show = (id = childId) =>
+  renderScreen('EditChild', EditChildScreen, { id }, { Children: () => null, Child: () => null });
+const save = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+
+test('the form starts with the child’s name and date of birth', () => {
+  show();
+  expect(screen.getByTestId('child-name-input').props.value).toBe('Mia');
+  expect(
+    ['day', 'month', 'year'].map((part) => screen.getByTestId(`birth-date-${part}`).props.value),
+  ).toEqual(['05', '01', '2025']);
+});
+
+test('clearing the year and saving reports an incorrect date and changes nothing', () => {
+  show();
+  fireEvent.changeText(screen.getByTestId('birth-date-year'), '');
+  save();
+  expect(screen.getByText('Incorrect date (DD-MM-YYYY)')).toBeTruthy();
+  expect(formatDate(appStore.findChild(childId)!.birthDate!)).toBe('05-01-2025');
+});
+
+test('an empty name is reported; the entries stay as typed', () => {
+  show();
+  fireEvent.changeText(screen.getByTestId('child-name-input'), ' ');
+  save();
+  expect(screen.getByText('Enter baby name')).toBeTruthy();
+  expect(screen.getByTestId('child-name-input').props.value).toBe(' ');
+  expect(appStore.findChild(childId)?.name).toBe('Mia');
+});
+
+test('a correct change is saved, and the child’s page opens over the list', () => {
+  show();
+  fireEvent.changeText(screen.getByTestId('child-name-input'), 'Mila');
+  fireEvent.changeText(screen.getByTestId('birth-date-day'), '07');
+  save();
+  const child = appStore.findChild(childId)!;
+  expect(child.name).toBe('Mila');
+  expect(formatDate(child.birthDate!)).toBe('07-01-2025');
+  expect(appStore.state.currentChildId).toBe(childId);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'Children',
+    'Child',
+  ]);
+});
+
+test('an id that names no child shows no form', () => {
+  show('gone');
+  expect(screen.queryByTestId('child-name-input')).toBeNull();
+});

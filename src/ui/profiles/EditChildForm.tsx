@@ -1,0 +1,69 @@
+import { useCallback, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { getFieldErrors, type FieldErrors } from '@/lib/errors';
+import { translate } from '@/localization';
+import type { Child } from '@/model';
+import { appStore } from '@/state';
+import { DateField, FormButton, LabelledInput } from '@/ui/plan/forms';
+
+import { getChildFormStyles } from './childFormStyles';
+
+/**
+ * The form that changes a child's name and date of birth. An invalid date is kept as the text
+ * typed, so that saving reports it as an incorrect date.
+ */
+export function EditChildForm({ child }: { child: Child }) {
+  const styles = getChildFormStyles();
+  const [name, setName] = useState(child.name);
+  const [birthDate, setBirthDate] = useState<Date | string | null>(child.birthDate);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const onValidDate = useCallback((date: Date) => {
+    setErrors(({ birthDate: _cleared, ...others }) => others);
+    setBirthDate(date);
+  }, []);
+
+  const save = () => {
+    setErrors({});
+    try {
+      child.setFields({ name, birthDate });
+    } catch (error) {
+      setErrors(getFieldErrors(error));
+      return;
+    }
+    appStore.navigateToChild(child.id);
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.editContent}
+      keyboardShouldPersistTaps="handled"
+      style={styles.screen}
+    >
+      <LabelledInput
+        autoCorrect={false}
+        onChangeText={setName}
+        placeholder={translate('childForm.namePlaceholder')}
+        style={styles.input}
+        testID="child-name-input"
+        titleError={errors.name}
+        value={name}
+      />
+      <DateField
+        date={child.birthDate}
+        highlightInvalidDate={false}
+        label={translate('childForm.dateOfBirthInput')}
+        onChangeDate={onValidDate}
+        onInvalidDate={setBirthDate}
+        testID="birth-date"
+        titleError={errors.birthDate}
+      />
+      <FormButton
+        onPress={save}
+        testID="child-form-save"
+        title={translate('childForm.saveButton')}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,149 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
+
+import { isRichContent, translate, type Article } from '@/localization';
+import { appStore } from '@/state';
+import { withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
+
+import { LinkText } from './LinkText';
+
+export const getInfoSectionsStyles = withContext(({ colors }) => ({
+  header: {
+    backgroundColor: colors.tableViewRowBackground,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.mainBackgroundColor,
+  },
+  headerText: { color: colors.mainText, fontSize: Typography.body, fontWeight: 'bold' },
+  content: {
+    backgroundColor: colors.mainBackgroundColor,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  bodyText: { color: colors.mainText, fontSize: Typography.body },
+  link: { fontSize: Typography.body, marginBottom: 16 },
+}));
+
+/** The open positions after a tap on an article: it closes when open, else it alone is open. */
+export const nextSections = (activeSections: readonly number[], index: number): number[] =>
+  activeSections.includes(index) ? activeSections.filter((item) => item !== index) : [index];
+
+const FADE_MS = 180;
+
+/** A body that fades in when it opens. */
+function FadeIn({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={{ opacity }} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+interface SectionProps {
+  article: Article;
+  index: number;
+  isActive: boolean;
+  onToggle: (index: number) => void;
+  /** Part of the identity: a change of theme draws the section anew. */
+  theme: string;
+}
+
+/** The header of an article: its number and title, the same whether open or closed. */
+export function renderHeader(
+  article: Article,
+  index: number,
+  isActive: boolean,
+  onPress: () => void,
+) {
+  const styles = getInfoSectionsStyles();
+  const text = `${index + 1}. ${article.title}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ expanded: isActive }}
+      aria-expanded={isActive}
+      onPress={onPress}
+      style={styles.header}
+      testID={`info-header-${index}`}
+    >
+      <Text style={styles.headerText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The body of an article: one block of text, or its links one under the other. */
+export function renderContent(article: Article, index: number) {
+  const styles = getInfoSectionsStyles();
+  const { body } = article;
+  return (
+    <View style={styles.content}>
+      {isRichContent(body) ? (
+        body.links.map((link, line) => (
+          <LinkText
+            key={link.url}
+            label={link.label}
+            style={styles.link}
+            testID={`info-link-${index}-${line}`}
+            url={link.url}
+          />
+        ))
+      ) : (
+        <Text style={styles.bodyText}>{body}</Text>
+      )}
+    </View>
+  );
+}
+
+const InfoSection = memo(function InfoSection({
+  article,
+  index,
+  isActive,
+  onToggle,
+}: SectionProps) {
+  return (
+    <View>
+      {renderHeader(article, index, isActive, () => onToggle(index))}
+      {isActive ? (
+        <FadeIn testID={`info-body-${index}`}>{renderContent(article, index)}</FadeIn>
+      ) : null}
+    </View>
+  );
+});
+
+/** The numbered articles, one open at a time; all closed when the list is first shown. */
+export function InfoSections() {
+  const [activeSections, setActiveSections] = useState<number[]>([]);
+  const articles = translate<Article[] | undefined>('infoSections');
+  const theme = appStore.getTheme();
+  const onToggle = useCallback(
+    (index: number) => setActiveSections((active) => nextSections(active, index)),
+    [],
+  );
+  return (
+    <View testID="info-sections">
+      {(Array.isArray(articles) ? articles : []).map((article, index) => (
+        <InfoSection
+          key={index}
+          article={article}
+          index={index}
+          isActive={activeSections.includes(index)}
+          onToggle={onToggle}
+          theme={theme}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { translate } from '@/localization';
+import { getColors, withContext } from '@/ui/shell/theme';
+import { Typography } from '@/ui/shell/typography';
+
+export const getReadinessChecklistStyles = withContext(({ colors }) => ({
+  list: { gap: 10 },
+  item: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: colors.inputFormArea,
+  },
+  text: { flex: 1, color: colors.mainText, fontSize: Typography.subheading, paddingRight: 8 },
+}));
+
+/** The readiness signs, from the message catalog; a missing list counts as empty. */
+export const checklistItems = (): string[] => {
+  const items = translate<unknown>('childForm.checkList');
+  return Array.isArray(items) ? items.filter((item) => typeof item === 'string') : [];
+};
+
+interface ItemProps {
+  text: string;
+  index: number;
+  checked: boolean;
+  onCheck: (index: number) => void;
+  look: string;
+}
+
+const ChecklistItem = memo(function ChecklistItem({ text, index, checked, onCheck }: ItemProps) {
+  const styles = getReadinessChecklistStyles();
+  const colors = getColors();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={text}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={() => onCheck(index)}
+      style={styles.item}
+      testID={`checklist-item-${index}`}
+    >
+      <Text numberOfLines={2} style={styles.text}>
+        {text}
+      </Text>
+      {checked ? (
+        <MaterialIcons color={colors.green} name="check-circle" size={24} />
+      ) : (
+        <MaterialIcons color={colors.gray} name="help" size={24} />
+      )}
+    </Pressable>
+  );
+});
+
+/**
+ * The signs that a baby is ready for complementary foods. A tap checks an item for good; after
+ * every change the owner learns whether all items are checked.
+ */
+export function ReadinessChecklist({
+  onChangeAllChecked,
+  look = '',
+}: {
+  onChangeAllChecked: (allChecked: boolean) => void;
+  /** Part of the items' identity: a change of theme draws them anew. */
+  look?: string;
+}) {
+  const [checked, setChecked] = useState<ReadonlySet<number>>(() => new Set());
+  const items = checklistItems();
+  const count = items.length;
+  // Stable, so that only the item whose state changes is drawn again.
+  const onCheck = useCallback(
+    (index: number) => setChecked((now) => (now.has(index) ? now : new Set(now).add(index))),
+    [],
+  );
+  useEffect(() => {
+    if (checked.size > 0) onChangeAllChecked(checked.size === count);
+  }, [checked, count, onChangeAllChecked]);
+  return (
+    <View style={getReadinessChecklistStyles().list} testID="readiness-checklist">
+      {items.map((text, index) => (
+        <ChecklistItem
+          key={index}
+          checked={checked.has(index)}
+          index={index}
+          look={look}
+          onCheck={onCheck}
+          text={text}
+        />
+      ))}
+    </View>
+  );
+}

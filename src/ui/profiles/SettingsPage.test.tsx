@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking, StyleSheet, type AlertButton } from 'react-native';
+
+import { childAged } from '@/model/testing';
+import { appStore } from '@/state';
+import { getColors } from '@/ui/shell/theme';
+import { renderScreen } from '@/ui/testing';
+
+import { DEFAULT_APP_LINKS, getAppLinks } from './appLinks';
+import { SettingsPage } from './SettingsPage';
+
+beforeEach(() => {
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
+  appStore.update();
+});
+// The platform's Linking and Alert are mocks already; spying on them keeps their earlier calls.
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const show = () => renderScreen('Settings', SettingsPage);
+const selected = (group: string) =>
+  screen
+    .getAllByRole('radio')
+    .filter((radio) => radio.props.testID?.startsWith(`settings-${group}-`))
+    .filter((radio) => radio.props.accessibilityState?.checked)
+    .map((radio) => radio.props.accessibilityLabel);
+
+test('a fresh state selects English, its theme and 3 days', () => {
+  appStore.setTheme('light');
+  show();
+  expect(selected('language')).toEqual(['English']);
+  expect(selected('theme')).toEqual(['Light']);
+  expect(selected('days')).toEqual(['3']);
+});
+
+test('choosing "Русский" redraws the page in Russian at once; the language names stay', () => {
+  show();
+  fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
+  expect(appStore.state.language).toBe('ru');
+  expect(screen.getByText('Язык')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Светлая' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Тёмная' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'English' })).toBeTruthy();
+  expect(selected('language')).toEqual(['Русский']);
+});
+
+test.each([
+  ['theme', 'Dark', () => appStore.state.theme, 'dark'],
+  ['days', '5', () => appStore.state.defaultDays, 5],
+  ['days', '2', () => appStore.state.defaultDays, 2],
+])('the %s segment %p sets the store', (_, label, read, value) => {
+  show();
+  fireEvent.press(screen.getByRole('radio', { name: label }));
+  expect(read()).toBe(value);
+  expect(screen.getByRole('radio', { name: label }).props.accessibilityState.checked).toBe(true);
+});
+
+test('stored values outside the choices select nothing; a press sets a valid value', () => {
+  appStore.state = { ...appStore.state, language: 'de', theme: 'sepia', defaultDays: 9 };
+  act(() => appStore.update());
+  show();
+  expect([...selected('language'), ...selected('theme'), ...selected('days')]).toEqual([]);
+  fireEvent.press(screen.getByRole('radio', { name: '4' }));
+  expect(appStore.state.defaultDays).toBe(4);
+});
+
+test('the current child’s button bears its name and opens its edit form; none without one', () => {
+  const navigate = jest.spyOn(appStore, 'navigate').mockImplementation(() => undefined);
+  show();
+  expect(screen.queryByTestId('settings-child')).toBeNull();
+  act(() => {
+    const child = appStore.addChild({ name: 'Mia', birthDate: childAged(5).birthDate });
+    appStore.setCurrentChild(child.id);
+  });
+  const child = appStore.currentChild!;
+  fireEvent.press(screen.getByRole('button', { name: 'Mia' }));
+  expect(navigate).toHaveBeenCalledWith('EditChild', { id: child.id });
+});
+
+describe('outside addresses', () => {
+  test.each([
+    ['Privacy policy', DEFAULT_APP_LINKS.privacyPolicyUrl],
+    ['Contact us', DEFAULT_APP_LINKS.supportEmailUrl],
+  ])('"%s" opens %s when the device can', async (label, url) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(url));
+  });
+
+  test('an address the device cannot open gives one diagnostic line and nothing else', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log).toHaveBeenCalledWith(
+      `Don't know how to open URI: ${DEFAULT_APP_LINKS.supportEmailUrl}`,
+    );
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [undefined, DEFAULT_APP_LINKS],
+    [{}, DEFAULT_APP_LINKS],
+    [
+      { privacyPolicyUrl: 'https://example.net/p', supportEmailUrl: ' ' },
+      { ...DEFAULT_APP_LINKS, privacyPolicyUrl: 'https://example.net/p' },
+    ],
+  ])('build settings %p give %p', (extra, links) => {
+    expect(getAppLinks(extra)).toEqual(links);
+  });
+});
+
+describe('clean data', () => {
+  const pressCleanData = () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Clean data' }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Warning!',
+      'Are you sure you want to remove all stored data?',
+    ]);
+    return buttons as AlertButton[];
+  };
+
+  test('"Cancel" changes nothing; "Yes" returns to the initial state', () => {
+    appStore.addChild({ name: 'Mia', birthDate: childAged(5).birthDate });
+    appStore.setDefaultDays(5);
+    show();
+    const before = appStore.state;
+    const buttons = pressCleanData();
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Yes']);
+    act(() => buttons[0].onPress?.());
+    expect(appStore.state).toBe(before);
+    act(() => pressCleanData()[1].onPress?.());
+    expect(appStore.state).toMatchObject({
+      children: [],
+      currentChildId: null,
+      defaultDays: 3,
+      carouselShown: false,
+      isLoadingComplete: true,
+    });
+  });
+
+  test.each(['light', 'dark'])('its label is red in the %s theme', (theme) => {
+    appStore.setTheme(theme);
+    show();
+    const colour = StyleSheet.flatten(screen.getByText('Clean data').props.style).color;
+    expect(colour).toBe(getColors(theme).red);
+  });
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getButtonGroupStyles } from '@/ui/plan/forms';
+
+interface SettingsRowProps {
+  label: string;
+  values: readonly string[];
+  /** The selected segment; none when outside the segments. */
+  selectedIndex: number;
+  onChange: (index: number) => void;
+  testID?: string;
+}
+
+/** A label and a segmented choice beside it, each half of the row. */
+export function SettingsRow({ label, values, selectedIndex, onChange, testID }: SettingsRowProps) {
+  const styles = getButtonGroupStyles();
+  return (
+    <View style={[styles.row, local.row]} testID={testID}>
+      <Text style={[styles.label, local.half]}>{label}</Text>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        style={[styles.group, local.half]}
+      >
+        {values.map((value, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="radio"
+              accessibilityLabel={value}
+              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              aria-selected={selected}
+              onPress={() => onChange(index)}
+              style={[styles.button, local.segment, selected ? styles.selectedButton : null]}
+              testID={testID ? `${testID}-${index}` : undefined}
+            >
+              <Text numberOfLines={1} style={styles.buttonText}>
+                {value}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { height: undefined, minHeight: 50, paddingVertical: 6 },
+  half: { flex: 1 },
+  segment: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
+});
