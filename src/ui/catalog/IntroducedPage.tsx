@@ -1,15 +1,60 @@
-import { Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { useAppState } from '@/state';
+import type { Child, Product } from '@/model';
+import { appStore, useAppState } from '@/state';
 import { getStyles } from '@/ui/shell/theme';
 
-/** Placeholder until this screen is built. */
-export function IntroducedPage(_props: ScreenProps<'Introduced'>) {
-  useAppState();
+import { ListDivider } from './ListDivider';
+import { sortIntroduced } from './listOrder';
+import { PlanRow } from './PlanRow';
+import { ProductSearchBar } from './ProductSearchBar';
+
+const keyOf = (product: Product) => product.key;
+
+function IntroducedList({ child, products }: { child: Child; products: Product[] }) {
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <PlanRow
+        child={child}
+        product={item}
+        rowId={item.key}
+        testID={`introduced-row-${item.name}`}
+        type="Introduced"
+      />
+    ),
+    [child],
+  );
   return (
-    <View style={getStyles().container} testID="screen-Introduced">
-      <Text style={getStyles().mainText}>Introduced</Text>
+    <FlatList
+      data={products}
+      ItemSeparatorComponent={ListDivider}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** The child's introduced foods, the latest introduction first, searchable. */
+export function IntroducedPage({ route }: ScreenProps<'Introduced'>) {
+  const state = useAppState();
+  const child = appStore.findChild(route.params.id);
+  const [search, setSearch] = useState('');
+  const products = useMemo(
+    () => (child && state ? sortIntroduced(child.introduced.searchProduct(search)) : null),
+    [child, state, search],
+  );
+  const theme = appStore.getTheme();
+  return (
+    <View key={theme} style={getStyles().container} testID="screen-Introduced">
+      {child && products ? (
+        <>
+          <ProductSearchBar onChangeText={setSearch} value={search} />
+          {products.length > 0 ? <IntroducedList child={child} products={products} /> : null}
+        </>
+      ) : null}
     </View>
   );
 }

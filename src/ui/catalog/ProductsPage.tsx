@@ -1,15 +1,101 @@
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { useAppState } from '@/state';
-import { getStyles } from '@/ui/shell/theme';
+import type { Product } from '@/model';
+import { appStore, useAppState } from '@/state';
+import { getStyles, withContext } from '@/ui/shell/theme';
 
-/** Placeholder until this screen is built. */
-export function ProductsPage(_props: ScreenProps<'Products'>) {
-  useAppState();
+import { requestAddToQueue } from './addToQueue';
+import { ProductSearchBar } from './ProductSearchBar';
+import { ProductSections } from './ProductSections';
+import { ProductsFilters } from './ProductsFilters';
+import { ProductsHelperModal } from './ProductsHelperModal';
+import { filterProducts, searchProducts } from './productsList';
+
+const getProductsPageStyles = withContext(({ colors }) => ({
+  searchLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+    backgroundColor: colors.mainBackgroundColor,
+  },
+  searchField: { flex: 1 },
+  empty: { color: colors.mainText, padding: 10 },
+}));
+
+/** The food catalog for one child: filtered, searchable, grouped by category; a tap adds a food. */
+export function ProductsPage({ route }: ScreenProps<'Products'>) {
+  const state = useAppState();
+  const { id, confirm, navigationContext } = route.params;
+  const child = appStore.findChild(id);
+  const [search, setSearch] = useState('');
+  const [showIntroduced, setShowIntroduced] = useState(false);
+  const [showForAllAges, setShowForAllAges] = useState(false);
+  const [filtersShown, setFiltersShown] = useState(true);
+  const hideFilters = useCallback(() => setFiltersShown(false), []);
+  const showFilters = useCallback(() => setFiltersShown(true), []);
+
+  // The field and the switches answer at once; the list follows as soon as it is built, without
+  // holding up the next frame.
+  const listSearch = useDeferredValue(search);
+  const listIntroduced = useDeferredValue(showIntroduced);
+  const listForAllAges = useDeferredValue(showForAllAges);
+  // The filtering follows the plan (every update) and the switches; a keystroke only searches.
+  const filtered = useMemo(
+    () =>
+      child && state
+        ? filterProducts(child, { showIntroduced: listIntroduced, showForAllAges: listForAllAges })
+        : null,
+    [child, state, listIntroduced, listForAllAges],
+  );
+  const months = child?.months ?? 0;
+  const listing = useMemo(
+    () => (filtered ? searchProducts(filtered, listSearch, months) : null),
+    [filtered, listSearch, months],
+  );
+  const selectProduct = useCallback(
+    (product: Product) => requestAddToQueue(product, { childId: id, confirm, navigationContext }),
+    [id, confirm, navigationContext],
+  );
+
+  const styles = getProductsPageStyles();
+  if (!child || !listing) {
+    return <View style={getStyles().container} testID="screen-Products" />;
+  }
   return (
     <View style={getStyles().container} testID="screen-Products">
-      <Text style={getStyles().mainText}>Products</Text>
+      <View style={styles.searchLine}>
+        <View style={styles.searchField}>
+          <ProductSearchBar
+            onBlur={showFilters}
+            onChangeText={setSearch}
+            onFocus={hideFilters}
+            value={search}
+          />
+        </View>
+        <ProductsHelperModal />
+      </View>
+      {filtersShown ? (
+        <ProductsFilters
+          ageFor={child.ageForLiteral}
+          onShowForAllAges={setShowForAllAges}
+          onShowIntroduced={setShowIntroduced}
+          showForAllAges={showForAllAges}
+          showIntroduced={showIntroduced}
+        />
+      ) : null}
+      {listing.emptyText !== null ? (
+        <Text style={styles.empty} testID="products-empty">
+          {listing.emptyText}
+        </Text>
+      ) : (
+        <ProductSections
+          sections={listing.sections}
+          selectProduct={selectProduct}
+          showForAllAges={listForAllAges}
+        />
+      )}
     </View>
   );
 }

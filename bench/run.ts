@@ -1,0 +1,435 @@
+// The benchmark: serves the web export and measures it in headless Chromium with the CPU slowed
+// 4× (the usual mid-range phone emulation). Prints a table of medians; each interaction is also
+// given as a ratio to a plain static page with the same 146 rows, so figures compare across
+// machines. Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/)
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { en } from '@/localization/en';
+import { FoodCatalog } from '@/model';
+
+import { savedState, type ChildFixture } from '../e2e/fixtures';
+import { launchChromium, serveFolder, STORAGE_KEY } from '../e2e/harness';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'dist-bench');
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const NAMES = FoodCatalog.map((food) => food.name as string);
+
+// ---- states ----
+
+/** Three children whose plans hold all 146 foods between them. */
+function threeChildren(): string {
+  const thirds = [NAMES.slice(0, 49), NAMES.slice(49, 98), NAMES.slice(98)];
+  const children: ChildFixture[] = thirds.map((names, i) => ({
+    name: ['Mia', 'Leo', 'Ava'][i],
+    birthDate: 8 + i,
+    introduced: names.slice(0, 16),
+    current: { name: names[16], days: [null, null, null] },
+    queue: names.slice(17, 40),
+    deferred: names.slice(40),
+  }));
+  return savedState({ children, current: 0 });
+}
+
+/** Ten children, each with all 146 foods in the plan. */
+function tenFullChildren(): string {
+  const children: ChildFixture[] = Array.from({ length: 10 }, (_, i) => ({
+    name: `Child ${i + 1}`,
+    birthDate: 6 + i,
+    introduced: NAMES.slice(0, 60),
+    current: NAMES[60],
+    queue: NAMES.slice(61, 120),
+    deferred: NAMES.slice(120),
+  }));
+  return savedState({ children, current: 0 });
+}
+
+// ---- measuring in the page ----
+
+/**
+ * Installed before the page's own scripts: remembers when the latest tap or keystroke began and
+ * when the first paint after its handlers happened (a frame callback, then a task after the frame).
+ */
+const TAP_PROBE = () => {
+  const probe = { start: 0, end: 0 };
+  (window as unknown as { tapProbe: typeof probe }).tapProbe = probe;
+  const begin = (event: Event) => {
+    probe.start = event.timeStamp;
+    probe.end = 0;
+  };
+  const settle = () => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        probe.end = performance.now();
+      }, 0),
+    );
+  };
+  for (const type of ['pointerdown', 'keydown']) addEventListener(type, begin, true);
+  for (const type of ['pointerup', 'click', 'keyup', 'input', 'change'])
+    addEventListener(type, settle, true);
+};
+
+/** Marks the time of the first paint after the element with the test id appears. */
+const PAINT_PROBE = (testId: string) => {
+  const mark = () => {
+    if (!document.querySelector(`[data-testid="${testId}"]`)) return false;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        (window as unknown as { paintedAt: number }).paintedAt = performance.now();
+      }, 0),
+    );
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (mark()) observer.disconnect();
+  });
+  addEventListener('DOMContentLoaded', () => {
+    if (!mark()) observer.observe(document.body, { childList: true, subtree: true });
+  });
+};
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function slowPage(browser: Browser, url: string, stored?: string, probeTestId?: string) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(TAP_PROBE);
+  if (probeTestId) await context.addInitScript(PAINT_PROBE, probeTestId);
+  if (stored !== undefined) {
+    await context.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(key, value);
+        }
+      },
+      [STORAGE_KEY, stored] as const,
+    );
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(url);
+  return { page, cdp, context, errors };
+}
+
+async function waitIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+      ),
+  );
+}
+
+/** Presses the element like a finger (a mouse press and release at its centre) and times it. */
+async function timedTap(page: Page, cdp: CDPSession, selector: string): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await waitIdle(page);
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await cdp.send('Input.dispatchMouseEvent', {
+    type: 'mousePressed',
+    x,
+    y,
+    button: 'left',
+    clickCount: 1,
+    buttons: 1,
+  });
+  await cdp.send('Input.dispatchMouseEvent', {
+    type: 'mouseReleased',
+    x,
+    y,
+    button: 'left',
+    clickCount: 1,
+  });
+  return readProbe(page);
+}
+
+async function timedKey(page: Page, key: string): Promise<number> {
+  await waitIdle(page);
+  await page.keyboard.press(key);
+  return readProbe(page);
+}
+
+async function readProbe(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const probe = (window as unknown as { tapProbe: { start: number; end: number } }).tapProbe;
+      return probe.end > 0 ? probe.end - probe.start : 0;
+    },
+    undefined,
+    { timeout: 10_000, polling: 10 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+// ---- the measurements ----
+
+type Row = { name: string; median: number; unit: string; ratio?: number; note?: string };
+
+async function measureStart(browser: Browser, url: string): Promise<number[]> {
+  const stored = threeChildren();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { page, context } = await slowPage(browser, url, stored, 'current-product');
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { paintedAt?: number }).paintedAt,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    times.push((await handle.jsonValue()) as number);
+    await context.close();
+  }
+  return times;
+}
+
+async function measureBaseline(browser: Browser, url: string): Promise<number[]> {
+  const { page, cdp, context } = await slowPage(browser, `${url}bench-baseline.html`);
+  await page.getByTestId('baseline-toggle').waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1)
+    times.push(await timedTap(page, cdp, '[data-testid="baseline-toggle"]'));
+  await context.close();
+  return times;
+}
+
+async function measureDayMark(browser: Browser, url: string): Promise<number[]> {
+  const stored = savedState({
+    children: [
+      {
+        name: 'Mia',
+        birthDate: 8,
+        introduced: NAMES.slice(0, 30),
+        current: { name: NAMES[30], days: [null, null, null, null, null] },
+        queue: NAMES.slice(31, 60),
+      },
+    ],
+    current: 0,
+  });
+  const { page, cdp, context } = await slowPage(browser, url, stored);
+  await page.getByTestId('day-mark-0').waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    times.push(await timedTap(page, cdp, '[data-testid="day-mark-0"]'));
+    // Undo, untimed: the latest marked day offers "Uncheck day".
+    await page.getByTestId('day-mark-0').click();
+    await page.getByRole('button', { name: 'Uncheck day' }).click();
+    await page.getByRole('button', { name: 'Uncheck day' }).waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return times;
+}
+
+async function measureActionSheet(browser: Browser, url: string): Promise<number[]> {
+  const { page, cdp, context } = await slowPage(browser, url, threeChildren());
+  await page.getByTestId('current-product').waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    times.push(await timedTap(page, cdp, '[data-testid="current-product"]'));
+    await page.getByTestId('action-sheet').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return times;
+}
+
+async function openBrowser(browser: Browser, url: string) {
+  const opened = await slowPage(browser, url, threeChildren());
+  await opened.page.getByTestId('add-to-queue').click();
+  await opened.page.getByTestId('switch-all-ages').waitFor();
+  return opened;
+}
+
+async function measureAllAgesSwitch(browser: Browser, url: string): Promise<number[]> {
+  const { page, cdp, context } = await openBrowser(browser, url);
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1)
+    times.push(await timedTap(page, cdp, '[data-testid="switch-all-ages"]'));
+  await context.close();
+  return times;
+}
+
+async function measureSearchKey(browser: Browser, url: string): Promise<number[]> {
+  const { page, context } = await openBrowser(browser, url);
+  const search = page.getByTestId('product-search');
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await search.click();
+    await search.fill('');
+    times.push(await timedKey(page, 'a'));
+  }
+  await context.close();
+  return times;
+}
+
+async function measureEditSave(browser: Browser, url: string): Promise<number[]> {
+  const stored = savedState({
+    children: [
+      {
+        name: 'Mia',
+        birthDate: 8,
+        introduced: NAMES.slice(0, 30),
+        current: { name: NAMES[30], days: [new Date(), null, null] },
+        queue: NAMES.slice(31, 60),
+      },
+    ],
+    current: 0,
+  });
+  const { page, cdp, context } = await slowPage(browser, url, stored);
+  await page.getByTestId('comment-line').waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await page.getByTestId('comment-line').click();
+    await page.getByTestId('edit-notes').fill(`note ${i}`);
+    times.push(await timedTap(page, cdp, 'text=Save'));
+    await page.getByTestId('edit-notes').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return times;
+}
+
+async function measureStoreData(
+  browser: Browser,
+  url: string,
+): Promise<{ times: number[]; size: number }> {
+  const stored = tenFullChildren();
+  const times: number[] = [];
+  let size = 0;
+  for (let i = 0; i < RUNS; i += 1) {
+    const { page, context } = await slowPage(browser, url, stored);
+    // Reading the saved state at start ends in one update, which saves the whole state again.
+    const handle = await page.waitForFunction(
+      () => {
+        const [entry] = performance.getEntriesByName('storeData') as PerformanceMeasure[];
+        return entry
+          ? { duration: entry.duration, size: (entry.detail as { size: number }).size }
+          : null;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const entry = (await handle.jsonValue()) as { duration: number; size: number };
+    times.push(entry.duration);
+    size = entry.size;
+    await context.close();
+  }
+  return { times, size };
+}
+
+function bundleSizes(): { raw: number; gzip: number } {
+  const folder = join(OUT, '_expo/static/js/web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
+    const content = readFileSync(join(folder, file));
+    raw += statSync(join(folder, file)).size;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function writeBaselinePage(): void {
+  const rows = NAMES.map(
+    (name) =>
+      `<div class="row"><span class="pic"></span><span>${en.products[name as keyof typeof en.products]}</span><span class="badge">4+</span></div>`,
+  ).join('');
+  writeFileSync(
+    join(OUT, 'bench-baseline.html'),
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font:17px sans-serif}.row{display:flex;align-items:center;height:42px;padding:0 10px;border-bottom:1px solid #fff;background:rgba(52,199,89,.2)}
+.pic{width:25px;height:25px;margin-right:8px;background:#ccc;border-radius:4px}.badge{margin-left:auto;color:#8e8e93;font-size:13px}.on .row{background:rgba(255,149,0,.2)}
+button{width:100%;height:44px;font-size:17px}</style></head><body>
+<button data-testid="baseline-toggle" onclick="document.body.classList.toggle('on')">Toggle</button>${rows}</body></html>`,
+  );
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    execFileSync(process.execPath, ['scripts/export-web.mjs', OUT], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  }
+  writeBaselinePage();
+  const server = await serveFolder(OUT);
+  const browser = await launchChromium();
+  const rows: Row[] = [];
+  try {
+    const baseline = median(await measureBaseline(browser, server.url));
+    const tap = async (name: string, run: () => Promise<number[]>) => {
+      const value = median(await run());
+      rows.push({ name, median: value, unit: 'ms', ratio: value / baseline });
+      console.log(`  measured ${name}`);
+    };
+    rows.push({
+      name: 'baseline: static page, tap → paint',
+      median: baseline,
+      unit: 'ms',
+      ratio: 1,
+    });
+    rows.push({
+      name: 'start → child page painted (3 children, 146 foods)',
+      median: median(await measureStart(browser, server.url)),
+      unit: 'ms',
+    });
+    await tap('tap → paint: day mark', () => measureDayMark(browser, server.url));
+    await tap('tap → paint: open the current food’s action sheet', () =>
+      measureActionSheet(browser, server.url),
+    );
+    await tap('tap → paint: “For all ages” switch', () =>
+      measureAllAgesSwitch(browser, server.url),
+    );
+    await tap('keystroke → paint: product search', () => measureSearchKey(browser, server.url));
+    await tap('tap → paint: save the edit form', () => measureEditSave(browser, server.url));
+    const store = await measureStoreData(browser, server.url);
+    rows.push({
+      name: 'storeData, 10 children × 146 foods',
+      median: median(store.times),
+      unit: 'ms',
+    });
+    rows.push({ name: 'stored text of that state', median: store.size / 1024, unit: 'KB' });
+    const bundle = bundleSizes();
+    rows.push({ name: 'web JavaScript, raw', median: bundle.raw / 1024, unit: 'KB' });
+    rows.push({ name: 'web JavaScript, gzipped', median: bundle.gzip / 1024, unit: 'KB' });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(
+    `\nMedians over ${RUNS} runs each, CPU slowed ${CPU_SLOWDOWN}×, viewport ${VIEWPORT.width}×${VIEWPORT.height}\n`,
+  );
+  console.log('| measurement | median | × baseline |');
+  console.log('|---|---:|---:|');
+  for (const row of rows) {
+    const value = row.unit === 'KB' ? `${row.median.toFixed(1)} KB` : `${row.median.toFixed(1)} ms`;
+    console.log(
+      `| ${row.name} | ${value} | ${row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`} |`,
+    );
+  }
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

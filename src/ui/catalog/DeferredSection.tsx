@@ -1,0 +1,54 @@
+import { Fragment, memo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { translate } from '@/localization';
+import type { Child, Product } from '@/model';
+import { Typography, withContext } from '@/ui/shell/theme';
+
+import { ListDivider } from './ListDivider';
+import { PlanRow } from './PlanRow';
+
+const getDeferredStyles = withContext(({ colors }) => ({
+  section: { flex: 1 },
+  strip: {
+    height: 45,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.tableViewRowBackground,
+  },
+  title: { color: colors.mainText, fontSize: Typography.title3 },
+}));
+
+/** The deferred foods under the queue; a tap opens a food's action sheet. */
+export const DeferredSection = memo(function DeferredSection({
+  child,
+  products,
+}: {
+  child: Child;
+  products: readonly Product[];
+}) {
+  const styles = getDeferredStyles();
+  return (
+    <View style={styles.section} testID="deferred-section">
+      <View style={styles.strip}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {translate('queuePage.deferredTitle')}
+        </Text>
+      </View>
+      <ListDivider />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {products.map((product, index) => (
+          <Fragment key={`d-${product.key}`}>
+            {index > 0 ? <ListDivider /> : null}
+            <PlanRow
+              child={child}
+              product={product}
+              rowId={product.key}
+              testID={`deferred-row-${product.name}`}
+            />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});

@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Child, Product } from '@/model';
+import { catalogFood, childAged } from '@/model/testing';
+import { appStore } from '@/state';
+import { renderScreen } from '@/ui/testing';
+
+import { IntroducedPage } from './IntroducedPage';
+import { restartKeyboardTimer } from './keyboardTimer';
+
+const introduced = (name: string, ...days: Date[]) => {
+  const { id, category, months, icon, miniIcon } = catalogFood(name);
+  return new Product({ id, name, category, months, icon, miniIcon, status: 'introduced', days });
+};
+
+const open = (child: Child) => {
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, children: [child] };
+  return renderScreen('Introduced', IntroducedPage, { id: child.id });
+};
+const rows = () => screen.queryAllByTestId(/^introduced-row-/).map((row) => row.props.testID);
+
+afterEach(() => {
+  restartKeyboardTimer.cancel();
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+});
+
+test('the latest introduction first, each with its date; the search narrows the list', () => {
+  const child = new Child({
+    ...childAged(10),
+    introduced: [
+      introduced('pear', new Date(2024, 4, 1, 9), new Date(2024, 4, 2, 9)),
+      introduced('apple', new Date(2024, 4, 6, 9), new Date(2024, 4, 7, 21)),
+      introduced('rice', new Date(2024, 3, 1, 9), new Date(2024, 3, 20, 9)),
+    ],
+  });
+  open(child);
+  expect(rows()).toEqual(['introduced-row-apple', 'introduced-row-pear', 'introduced-row-rice']);
+  expect(screen.getByText('07-05-2024')).toBeTruthy();
+  expect(screen.getByText('02-05-2024')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('product-search'), 'R');
+  expect(rows()).toEqual(['introduced-row-pear', 'introduced-row-rice']);
+  fireEvent.changeText(screen.getByTestId('product-search'), 'zzz');
+  expect(rows()).toEqual([]);
+  fireEvent.changeText(screen.getByTestId('product-search'), '');
+  fireEvent.press(screen.getByTestId('introduced-row-pear'));
+  expect(screen.getByTestId('action-sheet')).toBeTruthy();
+});
+
+test('a page whose child is gone shows nothing', () => {
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+  renderScreen('Introduced', IntroducedPage, { id: 'gone' });
+  expect(screen.queryByTestId('product-search')).toBeNull();
+});

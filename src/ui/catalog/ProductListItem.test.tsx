@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Product, type ProductStatus } from '@/model';
+import { catalogFood } from '@/model/testing';
+import { getCategoryColor } from '@/ui/shell/categoryColors';
+import { getColors } from '@/ui/shell/theme';
+import { renderWithProviders } from '@/ui/testing';
+
+import { ProductListItem } from './ProductListItem';
+
+const food = (name: string, fields: Partial<Product> = {}) => {
+  const { id, category, months, trueAllergen, icon, miniIcon } = catalogFood(name);
+  return new Product({ id, name, category, months, trueAllergen, icon, miniIcon, ...fields });
+};
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const nameColor = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+
+describe('choosing', () => {
+  test.each<[ProductStatus | undefined, boolean]>([
+    [undefined, true],
+    ['deferred', true],
+    ['queue', false],
+    ['currentProduct', false],
+    ['introduced', false],
+  ])('a food with status %p can be chosen: %p', (status, choosable) => {
+    const selectProduct = jest.fn();
+    const apple = food('apple', status ? { status } : {});
+    renderWithProviders(
+      <ProductListItem id="x" item={apple} selectProduct={selectProduct} testID="row" />,
+    );
+    fireEvent.press(screen.getByTestId('row'));
+    expect(selectProduct.mock.calls).toEqual(choosable ? [[apple]] : []);
+    expect(nameColor('Apple')).toBe(choosable ? getColors().mainText : getColors().gray);
+  });
+
+  test('the text style is laid over the grey of a food that cannot be chosen', () => {
+    renderWithProviders(
+      <ProductListItem
+        id="x"
+        item={food('apple', { status: 'queue' })}
+        textStyle={{ color: 'C' }}
+      />,
+    );
+    expect(nameColor('Apple')).toBe('C');
+  });
+});
+
+describe('what a row shows', () => {
+  test('the tint of its category, the age with "+" for all ages, the notes and the status', () => {
+    const pear = food('pear', { status: 'deferred', comment: 'rash on day 2' });
+    renderWithProviders(<ProductListItem id="x" item={pear} showForAllAges testID="row" />);
+    expect(style('row').backgroundColor).toBe(getCategoryColor(pear.id));
+    expect(screen.getByText('Pear', { exact: false })).toBeTruthy();
+    expect(screen.getByText('  4+')).toBeTruthy();
+    expect(screen.getByText('Notes: rash on day 2')).toBeTruthy();
+    expect(screen.getByText('Deferred')).toBeTruthy();
+    expect(screen.queryByTestId('allergen-star')).toBeNull();
+  });
+
+  test('no age without all ages, no notes line without notes, no badge outside the plan', () => {
+    renderWithProviders(<ProductListItem id="x" item={food('pear', { comment: '' })} />);
+    expect(screen.queryByText('  4+')).toBeNull();
+    expect(screen.queryByText(/Notes:/)).toBeNull();
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+
+  test('an introduced row shows its date; a given badge replaces the default one', () => {
+    const days = [new Date(2024, 0, 3, 9), new Date(2024, 0, 4, 9), new Date(2024, 0, 5, 20)];
+    const rice = food('rice', { status: 'introduced', days });
+    const { rerender } = renderWithProviders(
+      <ProductListItem id="x" item={rice} type="Introduced" />,
+    );
+    expect(screen.getByText('05-01-2024')).toBeTruthy();
+    rerender(<ProductListItem id="y" item={rice} badge={<Text>moving</Text>} />);
+    expect(screen.getByText('moving')).toBeTruthy();
+    expect(screen.queryByText('Introduced')).toBeNull();
+  });
+
+  test('only an allergen carries the star', () => {
+    renderWithProviders(<ProductListItem id="x" item={food('eggyolk')} />);
+    expect(screen.getByTestId('allergen-star').props.accessibilityLabel).toBe('Allergen');
+  });
+});

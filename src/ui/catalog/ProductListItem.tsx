@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { productPicture } from '@/lib/pictures';
+import { translate } from '@/localization';
+import type { Product } from '@/model';
+import { getCategoryColor } from '@/ui/shell/categoryColors';
+import { Typography, withContext } from '@/ui/shell/theme';
+
+import { FoodIcon } from './FoodIcon';
+
+export const getProductListItemStyles = withContext(({ colors }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  picture: { marginRight: 10 },
+  column: { flex: 1, minHeight: 42, justifyContent: 'center', paddingVertical: 4 },
+  name: { fontSize: Typography.body, color: colors.mainText },
+  nameDisabled: { color: colors.gray },
+  minor: { fontSize: Typography.footnote, color: colors.gray },
+  badge: { marginLeft: 8, fontSize: Typography.footnote, color: colors.gray },
+  star: { marginLeft: 4, color: colors.mainText },
+}));
+
+export interface ProductListItemProps {
+  item: Product;
+  /** The identity of the row's look; rows keyed by it are drawn again only when it changes. */
+  id: string;
+  selectProduct?: (product: Product) => void;
+  showForAllAges?: boolean;
+  /** "Introduced" shows the introduction date as the badge. */
+  type?: string;
+  badge?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const defaultBadge = (item: Product, type: string | undefined) =>
+  type === 'Introduced' ? item.introducedDateFormatted : item.statusLocalized;
+
+/** One food row: tinted by category, greyed and inert when the food cannot be chosen. */
+export const ProductListItem = memo(function ProductListItem({
+  item,
+  selectProduct,
+  showForAllAges = false,
+  type,
+  badge,
+  textStyle,
+  testID,
+}: ProductListItemProps) {
+  const styles = getProductListItemStyles();
+  const disabled = item.isDisabled;
+  const tappable = !disabled && selectProduct !== undefined;
+  const onPress = useCallback(() => selectProduct?.(item), [selectProduct, item]);
+  const name = item.nameLocalized;
+  const age = showForAllAges ? `${item.months ?? 0}+` : '';
+  const shownBadge = badge ?? defaultBadge(item, type);
+  const notes = item.comment ? `${translate('comment')} ${item.comment}` : '';
+
+  const content = (
+    <>
+      <FoodIcon size={25} source={productPicture(item, 'miniIcon')} style={styles.picture} />
+      <View style={styles.column}>
+        <Text style={[styles.name, disabled && styles.nameDisabled, textStyle]}>
+          {name}
+          {age ? <Text style={styles.minor}>{`  ${age}`}</Text> : null}
+        </Text>
+        {notes ? (
+          <Text ellipsizeMode="tail" numberOfLines={1} style={styles.minor}>
+            {notes}
+          </Text>
+        ) : null}
+      </View>
+      {typeof shownBadge === 'string' || typeof shownBadge === 'number' ? (
+        shownBadge === '' ? null : (
+          <Text style={styles.badge}>{shownBadge}</Text>
+        )
+      ) : (
+        shownBadge
+      )}
+      {item.trueAllergen ? (
+        <View accessibilityLabel={translate('catalogA11y.allergen')} testID="allergen-star">
+          <MaterialIcons name="star" size={12} style={styles.star} />
+        </View>
+      ) : null}
+    </>
+  );
+  const rowStyle = [styles.row, { backgroundColor: getCategoryColor(item.id) }];
+  const label = [
+    name,
+    age,
+    typeof shownBadge === 'string' ? shownBadge : '',
+    item.trueAllergen ? translate('catalogA11y.allergen') : '',
+    notes,
+  ]
+    .filter(Boolean)
+    .join(', ');
+
+  if (!selectProduct) {
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !tappable }}
+      disabled={!tappable}
+      onPress={onPress}
+      style={rowStyle}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+});

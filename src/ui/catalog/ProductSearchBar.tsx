@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { translate } from '@/localization';
+import { getTheme, Typography, withContext } from '@/ui/shell/theme';
+
+import { restartKeyboardTimer } from './keyboardTimer';
+
+const getSearchBarStyles = withContext(({ colors, theme }) => ({
+  bar: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: colors.mainBackgroundColor,
+  },
+  field: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    borderRadius: 10,
+    backgroundColor: colors.textArea,
+    borderWidth: theme === 'dark' ? 0 : 1,
+    borderColor: colors.gray5,
+  },
+  icon: { color: colors.gray },
+  input: {
+    flex: 1,
+    height: 36,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: Typography.body,
+    color: colors.mainText,
+  },
+  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+}));
+
+export interface ProductSearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testID?: string;
+}
+
+/** The search field over the food lists; five seconds without typing put the keyboard away. */
+export const ProductSearchBar = memo(function ProductSearchBar({
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  testID = 'product-search',
+}: ProductSearchBarProps) {
+  const styles = getSearchBarStyles();
+  const change = useCallback(
+    (text: string) => {
+      restartKeyboardTimer();
+      onChangeText(text);
+    },
+    [onChangeText],
+  );
+  const focus = useCallback(() => {
+    restartKeyboardTimer();
+    onFocus?.();
+  }, [onFocus]);
+  const clear = useCallback(() => change(''), [change]);
+  const iconColor = styles.icon.color as string;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <Ionicons name="search" size={18} color={iconColor} />
+        <TextInput
+          accessibilityLabel={translate('catalogA11y.search')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearButtonMode="never"
+          enterKeyHint="search"
+          keyboardAppearance={getTheme() === 'dark' ? 'dark' : 'light'}
+          onBlur={onBlur}
+          onChangeText={change}
+          onFocus={focus}
+          placeholder={translate('searchPlaceholder')}
+          placeholderTextColor={iconColor}
+          returnKeyType="search"
+          style={styles.input}
+          testID={testID}
+          value={value}
+        />
+        {value !== '' ? (
+          <Pressable
+            accessibilityLabel={translate('catalogA11y.clearSearch')}
+            accessibilityRole="button"
+            hitSlop={4}
+            onPress={clear}
+            style={styles.clear}
+            testID={`${testID}-clear`}
+          >
+            <Ionicons name="close-circle" size={18} color={iconColor} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});

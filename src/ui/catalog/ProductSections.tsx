@@ -1,0 +1,65 @@
+import { memo, useCallback } from 'react';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+
+import type { CategorySection, Product } from '@/model';
+import { getBottomNavigationStyles } from '@/ui/shell/BottomNavigation';
+
+import { keepSearchFocus } from './keepSearchFocus';
+import { ListDivider } from './ListDivider';
+import { ProductListItem } from './ProductListItem';
+import { productRowId } from './productsList';
+import { SectionTitle } from './SectionTitle';
+
+export interface ProductSectionsProps {
+  sections: CategorySection[];
+  showForAllAges: boolean;
+  selectProduct: (product: Product) => void;
+}
+
+const renderSectionHeader = ({ section }: { section: CategorySection }) => (
+  <SectionTitle title={section.title} />
+);
+
+/** The browser's grouped food rows; only the rows on screen (and a few more) are built. */
+export const ProductSections = memo(function ProductSections({
+  sections,
+  showForAllAges,
+  selectProduct,
+}: ProductSectionsProps) {
+  const keyOf = useCallback(
+    (product: Product) => productRowId(product.key, showForAllAges),
+    [showForAllAges],
+  );
+  const renderItem = useCallback<SectionListRenderItem<Product, CategorySection>>(
+    ({ item }) => (
+      <ProductListItem
+        id={productRowId(item.key, showForAllAges)}
+        item={item}
+        selectProduct={selectProduct}
+        showForAllAges={showForAllAges}
+        testID={`product-row-${item.name}`}
+      />
+    ),
+    [selectProduct, showForAllAges],
+  );
+  const bottomBar = getBottomNavigationStyles().bottomNavigationContainer.height as number;
+  return (
+    <View style={styles.area} {...keepSearchFocus}>
+      <SectionList
+        contentContainerStyle={{ paddingBottom: bottomBar + 70 }}
+        ItemSeparatorComponent={ListDivider}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        initialNumToRender={14}
+        maxToRenderPerBatch={14}
+        windowSize={5}
+        sections={sections}
+        testID="products-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

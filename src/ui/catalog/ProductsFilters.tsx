@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Switch, Text, View } from 'react-native';
+
+import { translate } from '@/localization';
+import { Typography, withContext } from '@/ui/shell/theme';
+
+import { ListDivider } from './ListDivider';
+
+const getFiltersStyles = withContext(({ colors, styles }) => ({
+  switchLine: { ...styles.formLine, backgroundColor: colors.tableViewRowBackground },
+  label: { ...styles.mainText, fontSize: Typography.body },
+  titleLine: { ...styles.formLine, backgroundColor: colors.mainBackgroundColor },
+  title: { color: colors.mainText, fontSize: Typography.caption1 },
+}));
+
+interface SwitchLineProps {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+}
+
+function SwitchLine({ label, value, onValueChange, testID }: SwitchLineProps) {
+  const styles = getFiltersStyles();
+  return (
+    <View style={styles.switchLine}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value }}
+        onValueChange={onValueChange}
+        testID={testID}
+        value={value}
+      />
+    </View>
+  );
+}
+
+export interface ProductsFiltersProps {
+  showIntroduced: boolean;
+  showForAllAges: boolean;
+  onShowIntroduced: (value: boolean) => void;
+  onShowForAllAges: (value: boolean) => void;
+  /** The child's age as the list title words it ("6 months"). */
+  ageFor: string;
+}
+
+/** The browser's two switches and the title of the list under them. */
+export const ProductsFilters = memo(function ProductsFilters({
+  showIntroduced,
+  showForAllAges,
+  onShowIntroduced,
+  onShowForAllAges,
+  ageFor,
+}: ProductsFiltersProps) {
+  const styles = getFiltersStyles();
+  const age = showForAllAges ? translate('productsPage.listTitleProductsForAllAges') : ageFor;
+  return (
+    <View>
+      <SwitchLine
+        label={translate('productsPage.showIntroduced')}
+        onValueChange={onShowIntroduced}
+        testID="switch-show-introduced"
+        value={showIntroduced}
+      />
+      <ListDivider />
+      <SwitchLine
+        label={translate('productsPage.forAllAges')}
+        onValueChange={onShowForAllAges}
+        testID="switch-all-ages"
+        value={showForAllAges}
+      />
+      <View style={styles.titleLine}>
+        <Text accessibilityRole="header" style={styles.title} testID="products-list-title">
+          {`${translate('productsPage.listTitleProductsFor')} ${age}:`}
+        </Text>
+      </View>
+    </View>
+  );
+});

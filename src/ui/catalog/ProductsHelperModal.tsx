@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { translate } from '@/localization';
+import { FormButton, FormSheet, Spacer } from '@/ui/plan/forms';
+import { ModalSheet } from '@/ui/plan/ModalSheet';
+import { getColors, Typography, withContext } from '@/ui/shell/theme';
+
+const getHelperStyles = withContext(({ colors }) => ({
+  icon: { paddingHorizontal: 2 },
+  paragraph: { color: colors.mainText, fontSize: Typography.body, paddingHorizontal: 16 },
+  underlined: { textDecorationLine: 'underline' },
+}));
+
+/** The help icon next to the browser's search field, and the sheet it opens. */
+export function ProductsHelperModal() {
+  const [visible, setVisible] = useState(false);
+  const open = useCallback(() => setVisible(true), []);
+  const close = useCallback(() => setVisible(false), []);
+  const styles = getHelperStyles();
+  const color = getColors().navigationLink;
+  return (
+    <>
+      <Pressable
+        accessibilityLabel={translate('catalogA11y.help')}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={open}
+        style={styles.icon}
+        testID="products-help"
+      >
+        {Platform.OS === 'ios' ? (
+          <Ionicons name="help-circle-outline" size={30} color={color} />
+        ) : (
+          <MaterialIcons name="help-outline" size={30} color={color} />
+        )}
+      </Pressable>
+      <ModalSheet isVisible={visible} onSwipeComplete={close} testID="products-help-sheet">
+        <FormSheet title={translate('productsHelperModal.title')}>
+          <Spacer />
+          <Text style={styles.paragraph}>
+            {translate('productsHelperModal.productsFirstTimeOnboarding1')}
+            <Text style={styles.underlined}>
+              {translate('productsHelperModal.productsFirstTimeOnboarding2')}
+            </Text>
+            {translate('productsHelperModal.productsFirstTimeOnboarding3')}
+          </Text>
+          <Spacer />
+          <FormButton
+            onPress={close}
+            testID="products-help-ok"
+            title={translate('productsHelperModal.okButton')}
+          />
+          <Spacer />
+        </FormSheet>
+      </ModalSheet>
+    </>
+  );
+}

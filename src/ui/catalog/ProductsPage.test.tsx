@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { productPicture } from '@/lib/pictures';
+import type { Child } from '@/model';
+import { catalogFood, childAged, plan } from '@/model/testing';
+import { appStore, navigate } from '@/state';
+import { renderScreen } from '@/ui/testing';
+
+import { restartKeyboardTimer } from './keyboardTimer';
+import { ProductsPage } from './ProductsPage';
+
+jest.mock('@/state/navigation', () => ({
+  ...jest.requireActual('@/state/navigation'),
+  navigate: jest.fn(),
+}));
+
+// Every drawing of a food row asks for its small picture once: a count of drawings per food.
+jest.mock('@/lib/pictures', () => {
+  const actual = jest.requireActual('@/lib/pictures');
+  return { ...actual, productPicture: jest.fn(actual.productPicture) };
+});
+
+const drawings = () => {
+  const counts: Record<string, number> = {};
+  for (const [product] of (productPicture as jest.Mock).mock.calls) {
+    counts[product.name] = (counts[product.name] ?? 0) + 1;
+  }
+  return counts;
+};
+
+let alert: jest.SpyInstance;
+
+const withChild = (child: Child) => {
+  appStore.state = {
+    ...appStore.initialState(),
+    isLoadingComplete: true,
+    defaultDays: 4,
+    children: [child],
+    currentChildId: child.id,
+  };
+  return child;
+};
+
+const open = (child: Child, params: { confirm?: boolean; navigationContext?: 'queue' } = {}) =>
+  renderScreen('Products', ProductsPage, { id: child.id, ...params });
+
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('product-search'), text);
+const toggle = (testID: string, value: boolean) =>
+  fireEvent(screen.getByTestId(testID), 'valueChange', value);
+const pressAlertButton = (text: string) => {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+};
+const queued = (child: Child) => [child.currentProduct, ...child.queue].map((p) => p?.name);
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  (navigate as jest.Mock).mockClear();
+  (productPicture as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  restartKeyboardTimer.cancel();
+  alert.mockRestore();
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+});
+
+describe('the list', () => {
+  test('a 3-month-old sees no suitable products until all ages are shown', () => {
+    open(withChild(childAged(3)));
+    expect(screen.getByText('No suitable products')).toBeTruthy();
+    expect(screen.getByTestId('products-list-title').props.children).toBe('Foods for 3 months:');
+    toggle('switch-all-ages', true);
+    expect(screen.queryByText('No suitable products')).toBeNull();
+    expect(screen.getByText('Vegetables (mashed up to 8 months)')).toBeTruthy();
+    expect(screen.getByText('  4+')).toBeTruthy();
+    expect(screen.getByTestId('products-list-title').props.children).toBe('Foods for all ages:');
+    search('zzz');
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+  });
+
+  test('the filter block hides while the search field has the focus', () => {
+    open(withChild(childAged(6)));
+    fireEvent(screen.getByTestId('product-search'), 'focus');
+    expect(screen.queryByTestId('switch-all-ages')).toBeNull();
+    fireEvent(screen.getByTestId('product-search'), 'blur');
+    expect(screen.getByTestId('switch-all-ages')).toBeTruthy();
+  });
+
+  test('introduced foods appear greyed with their status only with the switch on', () => {
+    const child = withChild(plan(childAged(6), 'squash', 'apple'));
+    child.selectDay(0);
+    child.selectDay(1);
+    child.selectDay(2);
+    open(child);
+    search('s');
+    expect(screen.queryByTestId('product-row-squash')).toBeNull();
+    toggle('switch-show-introduced', true);
+    expect(screen.getByTestId('product-row-squash')).toBeTruthy();
+    expect(screen.getByText('Introduced')).toBeTruthy();
+  });
+
+  test('a page whose child is gone shows nothing', () => {
+    const child = childAged(6);
+    withChild(childAged(6));
+    open(child);
+    expect(screen.queryByTestId('product-search')).toBeNull();
+    expect(screen.getByTestId('screen-Products')).toBeTruthy();
+  });
+});
+
+describe('adding a food', () => {
+  test.each([
+    ['from the Foods button a plain food asks first', 'apple', { confirm: true }, 'Add to queue?'],
+    ['an allergen asks even without confirm', 'eggyolk', {}, 'Allergen'],
+    ['an allergen asks with confirm', 'eggyolk', { confirm: true }, 'Allergen'],
+  ])('%s; "Cancel" changes nothing, "Add" adds', (_, name, params, title) => {
+    const child = withChild(childAged(9));
+    open(child, params);
+    search(name === 'apple' ? 'apple' : 'yolk');
+    fireEvent.press(screen.getByTestId(`product-row-${name}`));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [shownTitle, message, buttons] = alert.mock.calls[0];
+    expect(shownTitle).toBe(title);
+    expect(message).toEqual(title === 'Allergen' ? expect.stringMatching(/allergen/) : undefined);
+    expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Cancel', 'Add']);
+    pressAlertButton('Cancel');
+    expect(queued(child)).toEqual([undefined]);
+    expect(navigate).not.toHaveBeenCalled();
+    pressAlertButton('Add');
+    expect(queued(child)).toEqual([name]);
+    expect(child.currentProduct?.days).toHaveLength(4);
+    expect(navigate).toHaveBeenCalledWith('Child', { id: child.id });
+  });
+
+  test.each([
+    [{}, 'Child'],
+    [{ navigationContext: 'queue' as const }, 'Queue'],
+  ])('a plain food with %p is added at once and the app goes to %s', (params, route) => {
+    const child = withChild(plan(childAged(9), 'rice'));
+    open(child, params);
+    search('apple');
+    fireEvent.press(screen.getByTestId('product-row-apple'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(queued(child)).toEqual(['rice', 'apple']);
+    expect(navigate).toHaveBeenCalledWith(route, { id: child.id });
+  });
+
+  test('a deferred food is listed as deferred and returns to the end of the queue with its note', () => {
+    const child = withChild(plan(childAged(9), 'pear', 'rice'));
+    child.updateProduct(child.currentProduct!, { comment: 'rash' });
+    child.deferCurrentProduct();
+    const entry = child.deferred[0];
+    open(child);
+    search('pear');
+    expect(screen.getByText('Deferred')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-row-pear'));
+    expect(queued(child)).toEqual(['rice', 'pear']);
+    expect(child.queue[0]).toBe(entry);
+    expect(entry.comment).toBe('rash');
+    expect(child.deferred).toHaveLength(0);
+  });
+
+  test('queued and current foods do not respond to taps', () => {
+    const child = withChild(plan(childAged(9), 'apple', 'pear'));
+    open(child);
+    for (const name of ['apple', 'pear']) {
+      search(name);
+      fireEvent.press(screen.getByTestId(`product-row-${name}`));
+    }
+    expect(alert).not.toHaveBeenCalled();
+    expect(queued(child)).toEqual(['apple', 'pear']);
+  });
+});
+
+test('a keystroke or the show-introduced switch does not redraw rows whose identity stayed', () => {
+  open(withChild(childAged(9)));
+  const first = drawings();
+  expect(first).toMatchObject({ squash: 1, zucchini: 1 });
+  search('i'); // zucchini stays, squash goes
+  search('in');
+  toggle('switch-show-introduced', true);
+  fireEvent(screen.getByTestId('product-search'), 'focus');
+  const kept = drawings();
+  expect(screen.queryByTestId('product-row-zucchini')).toBeTruthy();
+  expect(kept.zucchini).toBe(1);
+  expect(kept.squash).toBe(1);
+  // The all-ages switch is part of every row's identity: the rows are drawn anew.
+  fireEvent(screen.getByTestId('product-search'), 'blur');
+  toggle('switch-all-ages', true);
+  expect(drawings().zucchini).toBe(2);
+  // So is every update of the store.
+  act(() => appStore.update());
+  expect(drawings().zucchini).toBe(3);
+  expect(catalogFood('zucchini').name).toBe('zucchini');
+});

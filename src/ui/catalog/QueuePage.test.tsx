@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { productPicture } from '@/lib/pictures';
+import type { Child } from '@/model';
+import { catalogFood, childAged, plan } from '@/model/testing';
+import { appStore, navigate } from '@/state';
+import { renderScreen } from '@/ui/testing';
+
+import { restartKeyboardTimer } from './keyboardTimer';
+import { QueuePage } from './QueuePage';
+
+// Reanimated runs on its mock worklets here; the drag itself is proven in the browser journeys.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+jest.mock('@/state/navigation', () => ({
+  ...jest.requireActual('@/state/navigation'),
+  navigate: jest.fn(),
+}));
+
+jest.mock('@/lib/pictures', () => {
+  const actual = jest.requireActual('@/lib/pictures');
+  return { ...actual, productPicture: jest.fn(actual.productPicture) };
+});
+
+const drawings = (name: string) =>
+  (productPicture as jest.Mock).mock.calls.filter(([product]) => product.name === name).length;
+
+const withChild = (child: Child, editQueue = false) => {
+  appStore.state = {
+    ...appStore.initialState(),
+    isLoadingComplete: true,
+    editQueue,
+    children: [child],
+    currentChildId: child.id,
+  };
+  return child;
+};
+
+const open = (child: Child) => renderScreen('Queue', QueuePage, { id: child.id });
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('product-search'), text);
+const queueNames = (child: Child) => child.queue.map((product) => product.name);
+const moveAction = (name: string, actionName: 'moveUp' | 'moveDown') =>
+  fireEvent(screen.getByLabelText(new RegExp(`^${name}$`)), 'accessibilityAction', {
+    nativeEvent: { actionName },
+  });
+
+beforeEach(() => {
+  (navigate as jest.Mock).mockClear();
+  (productPicture as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  restartKeyboardTimer.cancel();
+  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+});
+
+test('an empty queue without deferred foods shows the search field and the add button alone', () => {
+  const child = withChild(childAged(9));
+  open(child);
+  expect(screen.getByTestId('product-search')).toBeTruthy();
+  expect(screen.queryByTestId(/queue-row-/)).toBeNull();
+  expect(screen.queryByTestId('deferred-section')).toBeNull();
+  fireEvent.press(screen.getByTestId('queue-add'));
+  expect(navigate).toHaveBeenCalledWith('Products', { id: child.id, navigationContext: 'queue' });
+});
+
+test('the page follows the plan: foods added, deferred and returned while it is open', () => {
+  const child = withChild(plan(childAged(9), 'pear', 'apple'));
+  open(child);
+  act(() => child.addProduct(catalogFood('rice').id));
+  expect(screen.getByTestId('queue-row-rice')).toBeTruthy();
+  act(() => child.deferCurrentProduct()); // pear deferred, apple current
+  expect(screen.getByTestId('deferred-row-pear')).toBeTruthy();
+  expect(screen.queryByTestId('queue-row-apple')).toBeNull();
+  act(() => child.returnDeferredToQueue(child.deferred[0]));
+  expect(screen.queryByTestId('deferred-section')).toBeNull();
+  expect(screen.getByTestId('queue-row-pear')).toBeTruthy();
+});
+
+test('the deferred section shows under the queue; a search can leave only a deferred food', () => {
+  const child = withChild(plan(childAged(9), 'pear', 'apple', 'rice'));
+  child.deferCurrentProduct(); // pear deferred, apple current, rice queued
+  open(child);
+  expect(screen.getByTestId('queue-row-rice')).toBeTruthy();
+  const deferred = within(screen.getByTestId('deferred-section'));
+  expect(deferred.getByRole('header', { name: 'Deferred' })).toBeTruthy();
+  expect(within(deferred.getByTestId('deferred-row-pear')).getByText('Deferred')).toBeTruthy();
+  expect(deferred.getByTestId('deferred-row-pear')).toBeTruthy();
+  search('pea');
+  expect(screen.queryByTestId('queue-row-rice')).toBeNull();
+  expect(screen.getByTestId('queue-add')).toBeTruthy();
+  expect(screen.getByTestId('deferred-row-pear')).toBeTruthy();
+  search('ric');
+  expect(screen.queryByTestId('deferred-section')).toBeNull();
+});
+
+test('outside reordering mode a tap opens the action sheet and rows show their status', () => {
+  const child = withChild(plan(childAged(9), 'apple', 'pear'));
+  open(child);
+  expect(within(screen.getByTestId('queue-row-pear')).getByText('Queued')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('queue-row-pear'));
+  expect(screen.getByTestId('action-sheet')).toBeTruthy();
+});
+
+describe('reordering mode', () => {
+  test('rows carry the move badge, and a tap opens nothing', () => {
+    const child = withChild(plan(childAged(9), 'apple', 'pear', 'rice'), true);
+    open(child);
+    expect(within(screen.getByTestId('queue-row-pear')).queryByText('Queued')).toBeNull();
+    fireEvent.press(screen.getByTestId('queue-row-pear'));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  test('the move actions reorder the queue and keep foods a search hides in their places', () => {
+    const child = withChild(plan(childAged(9), 'squash', 'apple', 'pear', 'rice', 'banana'), true);
+    open(child);
+    moveAction('Banana', 'moveUp');
+    expect(queueNames(child)).toEqual(['apple', 'pear', 'banana', 'rice']);
+    moveAction('Apple', 'moveUp'); // already first: nothing changes
+    moveAction('Apple', 'moveDown');
+    expect(queueNames(child)).toEqual(['pear', 'apple', 'banana', 'rice']);
+    search('an'); // banana alone among "an": pear, apple and rice are hidden
+    moveAction('Banana', 'moveUp');
+    expect(queueNames(child)).toEqual(['pear', 'apple', 'banana', 'rice']);
+    search('a'); // pear, apple, banana shown; rice hidden
+    moveAction('Banana', 'moveUp');
+    expect(queueNames(child)).toEqual(['pear', 'banana', 'apple', 'rice']);
+    expect(child.currentProduct?.name).toBe('squash');
+  });
+});
+
+test('a keystroke does not redraw the rows it keeps', () => {
+  withChild(plan(childAged(9), 'apple', 'pear', 'rice'));
+  open(withChild(appStore.state.children[0]));
+  expect(drawings('pear')).toBe(1);
+  search('p');
+  search('pe');
+  expect(drawings('pear')).toBe(1);
+  expect(screen.queryByTestId('queue-row-rice')).toBeNull();
+});

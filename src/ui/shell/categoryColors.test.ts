@@ -1,0 +1,28 @@
+import { FoodCatalog } from '@/model';
+import { catalogFood } from '@/model/testing';
+import { appStore } from '@/state';
+
+import { CATEGORY_TINTS, getCategoryColor } from './categoryColors';
+
+afterEach(() => {
+  appStore.state = { ...appStore.state, theme: 'light' };
+});
+
+test.each([
+  ['apple', 'light', 'rgba(255,149,0,0.2)'],
+  ['apple', 'dark', 'rgba(255,159,10,0.2)'],
+  ['chicken', 'light', 'rgba(255,59,48, 0.2)'],
+  ['chicken', 'dark', 'rgba(255,69,58, 0.2)'],
+  ['rice', 'dark', 'rgba(255,255,255, 0.2)'],
+  ['tofu', 'light', 'rgba(142,142,147, 0.2)'],
+])('%s in the %s theme has the tint %s', (name, theme, tint) => {
+  appStore.state = { ...appStore.state, theme };
+  expect(getCategoryColor(catalogFood(name).id)).toBe(tint);
+});
+
+test('every catalog food has the tint of its category; other ids have none', () => {
+  for (const food of FoodCatalog) {
+    expect(getCategoryColor(food.id)).toBe(CATEGORY_TINTS.light[food.category as string]);
+  }
+  expect(getCategoryColor('NOT-A-FOOD')).toBeUndefined();
+});
