@@ -53,47 +53,42 @@ function tenFullChildren(): string {
 
 // ---- measuring in the page ----
 
+// Page-side probes are plain script texts: a bundler's helpers must not leak into them.
+
 /**
  * Installed before the page's own scripts: remembers when the latest tap or keystroke began and
  * when the first paint after its handlers happened (a frame callback, then a task after the frame).
  */
-const TAP_PROBE = () => {
+const TAP_PROBE = `(() => {
   const probe = { start: 0, end: 0 };
-  (window as unknown as { tapProbe: typeof probe }).tapProbe = probe;
-  const begin = (event: Event) => {
-    probe.start = event.timeStamp;
-    probe.end = 0;
-  };
-  const settle = () => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        probe.end = performance.now();
-      }, 0),
-    );
-  };
+  window.tapProbe = probe;
+  const begin = (event) => { probe.start = event.timeStamp; probe.end = 0; };
+  const settle = () => requestAnimationFrame(() => setTimeout(() => { probe.end = performance.now(); }, 0));
   for (const type of ['pointerdown', 'keydown']) addEventListener(type, begin, true);
-  for (const type of ['pointerup', 'click', 'keyup', 'input', 'change'])
-    addEventListener(type, settle, true);
-};
+  for (const type of ['pointerup', 'click', 'keyup', 'input', 'change']) addEventListener(type, settle, true);
+})();`;
 
 /** Marks the time of the first paint after the element with the test id appears. */
-const PAINT_PROBE = (testId: string) => {
+const paintProbe = (testId: string) => `(() => {
+  const selector = '[data-testid="${testId}"]';
   const mark = () => {
-    if (!document.querySelector(`[data-testid="${testId}"]`)) return false;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        (window as unknown as { paintedAt: number }).paintedAt = performance.now();
-      }, 0),
-    );
+    if (!document.querySelector(selector)) return false;
+    requestAnimationFrame(() => setTimeout(() => { window.paintedAt = performance.now(); }, 0));
     return true;
   };
-  const observer = new MutationObserver(() => {
-    if (mark()) observer.disconnect();
-  });
   addEventListener('DOMContentLoaded', () => {
-    if (!mark()) observer.observe(document.body, { childList: true, subtree: true });
+    if (mark()) return;
+    const observer = new MutationObserver(() => { if (mark()) observer.disconnect(); });
+    observer.observe(document.body, { childList: true, subtree: true });
   });
-};
+})();`;
+
+const SEED = (key: string, value: string) => `(() => {
+  if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});
+  }
+})();`;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -107,19 +102,9 @@ async function slowPage(browser: Browser, url: string, stored?: string, probeTes
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
-  await context.addInitScript(TAP_PROBE);
-  if (probeTestId) await context.addInitScript(PAINT_PROBE, probeTestId);
-  if (stored !== undefined) {
-    await context.addInitScript(
-      ([key, value]) => {
-        if (!sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1');
-          localStorage.setItem(key, value);
-        }
-      },
-      [STORAGE_KEY, stored] as const,
-    );
-  }
+  await context.addInitScript({ content: TAP_PROBE });
+  if (probeTestId) await context.addInitScript({ content: paintProbe(probeTestId) });
+  if (stored !== undefined) await context.addInitScript({ content: SEED(STORAGE_KEY, stored) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -131,20 +116,25 @@ async function slowPage(browser: Browser, url: string, stored?: string, probeTes
 
 async function waitIdle(page: Page): Promise<void> {
   await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
-      ),
+    'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))))',
   );
 }
 
 /** Presses the element like a finger (a mouse press and release at its centre) and times it. */
 async function timedTap(page: Page, cdp: CDPSession, selector: string): Promise<number> {
-  const box = await page.locator(selector).first().boundingBox();
+  const target = page.locator(selector).first();
+  await target.waitFor();
+  // Wait until the target stands still (sheets slide in).
+  let box = await target.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await waitIdle(page);
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (!box) throw new Error(`nothing to tap at ${selector}`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await waitIdle(page);
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
   await cdp.send('Input.dispatchMouseEvent', {
     type: 'mousePressed',
@@ -172,10 +162,7 @@ async function timedKey(page: Page, key: string): Promise<number> {
 
 async function readProbe(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
-    () => {
-      const probe = (window as unknown as { tapProbe: { start: number; end: number } }).tapProbe;
-      return probe.end > 0 ? probe.end - probe.start : 0;
-    },
+    'window.tapProbe && window.tapProbe.end > 0 ? window.tapProbe.end - window.tapProbe.start : 0',
     undefined,
     { timeout: 10_000, polling: 10 },
   );
@@ -302,7 +289,7 @@ async function measureEditSave(browser: Browser, url: string): Promise<number[]>
   for (let i = 0; i < RUNS; i += 1) {
     await page.getByTestId('comment-line').click();
     await page.getByTestId('edit-notes').fill(`note ${i}`);
-    times.push(await timedTap(page, cdp, 'text=Save'));
+    times.push(await timedTap(page, cdp, 'role=button[name="Save"]'));
     await page.getByTestId('edit-notes').waitFor({ state: 'detached' });
   }
   await context.close();

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStore, useAppState } from '@/state';
+import { useAppSelector } from '@/state';
 import { LoadingScreen } from '@/state/LoadingScreen';
 import { loadData } from '@/state/startup';
 import { AlertHost } from '@/ui/shell/alert';
@@ -16,16 +16,19 @@ const load = () => loadData();
 
 /** The app's root view: the loading screen until start-up completes, then the main view. */
 export function AppRoot() {
-  const state = useAppState();
+  // The screens and the frame subscribe by themselves; the root only switches between loading
+  // and the main view, and follows the theme.
+  const isLoadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
+  const theme = useAppSelector((store) => store.getTheme());
   const colors = getColors();
-  const dark = appStore.getTheme() === 'dark';
+  const dark = theme === 'dark';
   return (
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
-        {state.isLoadingComplete ? (
+        {isLoadingComplete ? (
           <View style={styles.main}>
             <NavigationRoot />
-            <BottomNavigation key={appStore.getTheme()} state={state} />
+            <BottomNavigation key={theme} />
           </View>
         ) : (
           <LoadingScreen loadData={load} />

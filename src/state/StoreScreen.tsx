@@ -1,21 +1,41 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AppState, AppStore } from './AppStore';
 import { appStore } from './instance';
+
+const subscribers = new WeakMap<AppStore, (onChange: () => void) => () => void>();
+
+/** One subscribe function per store, so that the subscription stays while the store does. */
+const subscriber = (store: AppStore) => {
+  let subscribe = subscribers.get(store);
+  if (!subscribe) {
+    subscribe = (onChange) => {
+      store.addHandler(onChange);
+      return () => store.removeHandler(onChange);
+    };
+    subscribers.set(store, subscribe);
+  }
+  return subscribe;
+};
 
 /**
  * The store's whole state, for a screen: subscribed while the screen is shown, and drawn again
  * after every update (the redraw runs once the update has returned).
  */
 export function useAppState(store: AppStore = appStore): AppState {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      store.addHandler(onChange);
-      return () => store.removeHandler(onChange);
-    },
-    [store],
-  );
+  const subscribe = subscriber(store);
   return useSyncExternalStore(subscribe, store.getState, store.getState);
+}
+
+/**
+ * One value taken from the store, for a block that depends on little of it (the root view, the
+ * frame around the screens): drawn again only when that value changes. The value must be a text,
+ * a number or another value that compares equal with `Object.is` while it means the same.
+ */
+export function useAppSelector<T>(select: (store: AppStore) => T, store: AppStore = appStore): T {
+  const subscribe = subscriber(store);
+  const read = () => select(store);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** A screen drawn from the store's state. */

@@ -8,7 +8,7 @@ export {
   type Theme,
 } from './AppStore';
 export { appStore, installLanguageHook } from './instance';
-export { StoreScreen, useAppState } from './StoreScreen';
+export { StoreScreen, useAppSelector, useAppState } from './StoreScreen';
 export { EventBus, UPDATE_STORE_EVENT, STORE_UPDATED_EVENT } from './EventBus';
 export { navigationRef, navigate, getNavigation, resetStack } from './navigation';
 export {

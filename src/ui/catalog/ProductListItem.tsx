@@ -1,3 +1,4 @@
+import { FoodPicture } from '@/ui/shell/FoodPicture';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
@@ -8,11 +9,9 @@ import type { Product } from '@/model';
 import { getCategoryColor } from '@/ui/shell/categoryColors';
 import { Typography, withContext } from '@/ui/shell/theme';
 
-import { FoodIcon } from './FoodIcon';
-
 export const getProductListItemStyles = withContext(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  picture: { marginRight: 10 },
+  picture: { width: 25, height: 25, marginRight: 10 },
   column: { flex: 1, minHeight: 42, justifyContent: 'center', paddingVertical: 4 },
   name: { fontSize: Typography.body, color: colors.mainText },
   nameDisabled: { color: colors.gray },
@@ -58,7 +57,7 @@ export const ProductListItem = memo(function ProductListItem({
 
   const content = (
     <>
-      <FoodIcon size={25} source={productPicture(item, 'miniIcon')} style={styles.picture} />
+      <FoodPicture source={productPicture(item, 'miniIcon')} style={styles.picture} />
       <View style={styles.column}>
         <Text style={[styles.name, disabled && styles.nameDisabled, textStyle]}>
           {name}

@@ -16,6 +16,10 @@ export interface ProductSectionsProps {
   selectProduct: (product: Product) => void;
 }
 
+// Rows keep their place by the food's id, and are drawn again (memoised on their identity text)
+// only when that text changes: building a row anew costs far more than drawing it again.
+const idOf = (product: Product) => product.id;
+
 const renderSectionHeader = ({ section }: { section: CategorySection }) => (
   <SectionTitle title={section.title} />
 );
@@ -26,10 +30,6 @@ export const ProductSections = memo(function ProductSections({
   showForAllAges,
   selectProduct,
 }: ProductSectionsProps) {
-  const keyOf = useCallback(
-    (product: Product) => productRowId(product.key, showForAllAges),
-    [showForAllAges],
-  );
   const renderItem = useCallback<SectionListRenderItem<Product, CategorySection>>(
     ({ item }) => (
       <ProductListItem
@@ -49,7 +49,7 @@ export const ProductSections = memo(function ProductSections({
         contentContainerStyle={{ paddingBottom: bottomBar + 70 }}
         ItemSeparatorComponent={ListDivider}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={keyOf}
+        keyExtractor={idOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         initialNumToRender={14}

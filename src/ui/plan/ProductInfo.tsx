@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { FoodPicture } from '@/ui/shell/FoodPicture';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productPicture } from '@/lib/pictures';
 import { translate } from '@/localization';
@@ -26,12 +27,7 @@ export function ProductInfoBase({ product }: { product: Product }) {
   return (
     <View style={styles.base}>
       <View style={styles.row}>
-        <Image
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          source={productPicture(product, 'icon')}
-          style={styles.icon}
-        />
+        <FoodPicture source={productPicture(product, 'icon')} style={styles.icon} />
         <Text style={styles.name}>{product.nameLocalized}</Text>
       </View>
       {product.comment ? (

@@ -10,7 +10,13 @@ jest.mock('@/state/navigation', () => ({
   navigate: jest.fn(),
 }));
 
-const withRoute = (routeName: string | null) => ({ ...appStore.state, routeName });
+const original = appStore.state;
+afterEach(() => {
+  appStore.state = original;
+});
+const withRoute = (routeName: string | null) => {
+  appStore.state = { ...appStore.state, routeName };
+};
 
 test.each([
   [null, ['tab-info', 'tab-settings']],
@@ -21,7 +27,8 @@ test.each([
   ['InfoOpening', []],
   ['AddChildOpening', []],
 ])('on %p the bar shows %p', (routeName, buttons) => {
-  renderWithProviders(<BottomNavigation state={withRoute(routeName)} />);
+  withRoute(routeName);
+  renderWithProviders(<BottomNavigation />);
   for (const id of ['tab-info', 'tab-foods', 'tab-settings']) {
     if (buttons.includes(id)) expect(screen.getByTestId(id)).toBeTruthy();
     else expect(screen.queryByTestId(id)).toBeNull();
@@ -31,7 +38,8 @@ test.each([
 test('the Foods button opens the products browser for the current child, asking first', () => {
   const child = appStore.addChild({ name: 'Ann', birthDate: '01-01-2024' });
   appStore.setCurrentChild(child.id);
-  renderWithProviders(<BottomNavigation state={withRoute('Child')} />);
+  withRoute('Child');
+  renderWithProviders(<BottomNavigation />);
   fireEvent.press(screen.getByLabelText('Foods'));
   expect(navigate).toHaveBeenCalledWith('Products', { id: child.id, confirm: true });
   fireEvent.press(screen.getByLabelText('Settings'));

@@ -2,7 +2,7 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { FIRST_RUN_ROUTES, type RouteName } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
-import { appStore, navigate, type AppState } from '@/state';
+import { appStore, navigate, useAppSelector } from '@/state';
 
 import { TabBarIcon, type MaterialGlyph } from './TabBarIcon';
 import { withContext } from './theme';
@@ -29,9 +29,12 @@ interface BarButton {
 }
 
 /** The one bottom bar under every screen: information, foods (on a child page) and settings. */
-export function BottomNavigation({ state }: { state: AppState }) {
+export function BottomNavigation() {
+  const routeName = useAppSelector((store) => store.state.routeName);
+  // Labels follow the language.
+  useAppSelector((store) => store.state.language);
   const styles = getBottomNavigationStyles();
-  if (state.routeName && FIRST_RUN_ROUTES.includes(state.routeName as RouteName)) {
+  if (routeName && FIRST_RUN_ROUTES.includes(routeName as RouteName)) {
     return <View style={styles.hidden} />;
   }
   const buttons: BarButton[] = [
@@ -42,7 +45,7 @@ export function BottomNavigation({ state }: { state: AppState }) {
       onPress: () => navigate('Info'),
     },
   ];
-  if (state.routeName === 'Child') {
+  if (routeName === 'Child') {
     buttons.push({
       glyph: 'list',
       label: translate('productsPage.title'),

@@ -12,7 +12,7 @@ import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
-import { appStore, navigationRef, useAppState } from '@/state';
+import { appStore, navigationRef, useAppSelector, type AppStore } from '@/state';
 import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
 import { ProductsPage } from '@/ui/catalog/ProductsPage';
 import { QueuePage } from '@/ui/catalog/QueuePage';
@@ -40,9 +40,23 @@ const renderChildName = () => <ChildHeaderName />;
 const renderChildAge = () => <ChildHeaderAge />;
 const renderNothing = () => null;
 
+/** Everything the headers show: they are drawn again when any of it changes. */
+const headerSignature = (store: AppStore): string => {
+  const child = store.currentChild;
+  return [
+    store.state.language,
+    store.getTheme(),
+    store.state.editQueue,
+    child?.id,
+    child?.name,
+    child?.ageLiteral,
+  ].join('\u0000');
+};
+
 /** The stack of the app's twelve routes with their headers. */
 export function NavigationRoot() {
-  const state = useAppState();
+  useAppSelector(headerSignature);
+  const editQueue = appStore.state.editQueue;
   const theme = appStore.getTheme();
   const colors = getColors();
   const onStateChange = useWebHistory();
@@ -148,7 +162,7 @@ export function NavigationRoot() {
           component={QueuePage}
           options={{
             ...title('queuePage.title'),
-            headerRight: () => <EditQueueButton editQueue={state.editQueue} />,
+            headerRight: () => <EditQueueButton editQueue={editQueue} />,
           }}
         />
         <Stack.Screen

@@ -1,4 +1,5 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { FoodPicture } from '@/ui/shell/FoodPicture';
+import { Pressable, Text, View } from 'react-native';
 
 import { productPicture } from '@/lib/pictures';
 import { ucfirst } from '@/lib/text';
@@ -33,12 +34,7 @@ export function CurrentProductIcon({ child }: { child: Child }) {
   return (
     <ProductActionSheet key={product.id} child={child} product={product} testID="current-product">
       <View style={page.currentProduct}>
-        <Image
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          source={productPicture(product, 'icon')}
-          style={styles.icon}
-        />
+        <FoodPicture source={productPicture(product, 'icon')} style={styles.icon} />
         <View style={page.nameRow}>
           <Text style={styles.name}>{product.nameLocalized}</Text>
           <MoreBadge />

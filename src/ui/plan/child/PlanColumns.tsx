@@ -14,7 +14,7 @@ function MiniRows({ list, prefix }: { list: ProductList; prefix: string }) {
     <>
       {list.map((product) => (
         <ProductMiniRow
-          key={product.key}
+          key={product.id}
           product={product}
           productKey={product.key}
           testID={`${prefix}-mini-${product.name}`}

@@ -1,5 +1,6 @@
+import { FoodPicture } from '@/ui/shell/FoodPicture';
 import { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { productPicture } from '@/lib/pictures';
 import type { Product } from '@/model';
@@ -19,11 +20,7 @@ export const ProductMiniRow = memo(
     const styles = getChildScreenStyles();
     return (
       <View style={styles.miniRow} testID={testID}>
-        <Image
-          accessibilityIgnoresInvertColors
-          source={productPicture(product, 'miniIcon')}
-          style={styles.miniIcon}
-        />
+        <FoodPicture source={productPicture(product, 'miniIcon')} style={styles.miniIcon} />
         <Text numberOfLines={1} style={styles.miniName}>
           {product.nameLocalized}
         </Text>

@@ -1,4 +1,5 @@
-import { Image, Text, View } from 'react-native';
+import { FoodPicture } from '@/ui/shell/FoodPicture';
+import { Text, View } from 'react-native';
 
 import { productPicture } from '@/lib/pictures';
 import { translate } from '@/localization';
@@ -29,9 +30,8 @@ export function ProductsRow({ child }: { child: Child }) {
         return (
           <View key={`${product.id}:${index}`} style={styles.day}>
             <DayMark child={child} dayIndex={index} product={product}>
-              <Image
-                accessibilityIgnoresInvertColors
-                resizeMode="cover"
+              <FoodPicture
+                fit="cover"
                 source={picture}
                 style={[styles.picture, { width: side, height: side }]}
                 testID={`day-picture-${index}`}

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { FoodPicture } from '@/ui/shell/FoodPicture';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productPicture } from '@/lib/pictures';
 import type { Product } from '@/model';
@@ -13,12 +14,7 @@ export function ProductHeading({ product }: { product: Product }) {
   const styles = getCurrentProductIconStyles();
   return (
     <View style={local.heading} testID="product-heading">
-      <Image
-        accessibilityIgnoresInvertColors
-        resizeMode="contain"
-        source={productPicture(product, 'icon')}
-        style={styles.icon}
-      />
+      <FoodPicture source={productPicture(product, 'icon')} style={styles.icon} />
       <Text style={styles.name}>{product.nameLocalized}</Text>
     </View>
   );
