@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
+
+import { ICON_FONTS } from '@/ui/shell/icons';
 
 import type { AppStore } from './AppStore';
 import { appStore } from './instance';
@@ -10,9 +9,6 @@ import { appStore } from './instance';
 export const LOADING_MIN_TIME = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The icon families the screens draw glyphs from. */
-export const ICON_FONTS = [MaterialIcons.font, Ionicons.font, MaterialCommunityIcons.font];
 
 /**
  * Loads the icon fonts, waits the loading screen's shortest time and reads the saved state, all

@@ -1,5 +1,5 @@
 import { FoodPicture } from '@/ui/shell/FoodPicture';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/shell/icons';
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/shell/icons';
 import { memo, useCallback } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/ui/shell/icons';
 import { Fragment, memo, useCallback, useMemo } from 'react';
 import { Pressable, Text } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';

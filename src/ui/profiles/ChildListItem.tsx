@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Ionicons, MaterialIcons } from '@/ui/shell/icons';
 import { memo, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 

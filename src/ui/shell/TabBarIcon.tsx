@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/shell/icons';
 import type { ComponentProps } from 'react';
 
 import { getColors } from './theme';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/shell/icons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
