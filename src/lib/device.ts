@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { Appearance } from 'react-native';
+import { Appearance, Platform } from 'react-native';
 
 /**
  * The device's locale identifier in the underscore form ("ru_RU"). Browsers and iOS report
@@ -7,6 +7,11 @@ import { Appearance } from 'react-native';
  */
 export function getLocale(): string {
   try {
+    // A browser names its language directly; the full locale list costs a noticeable time to
+    // build on a slow phone.
+    if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.language) {
+      return navigator.language.replace(/-/g, '_');
+    }
     const [first] = getLocales();
     const tag = first?.languageTag || first?.languageCode || '';
     return tag.replace(/-/g, '_');

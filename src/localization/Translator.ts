@@ -16,11 +16,13 @@ export class Translator {
   private cache = new Map<string, unknown>();
 
   constructor(catalogs: Record<string, object> = { en, ru }) {
-    this.i18n = new I18n(catalogs, {
-      defaultLocale: FALLBACK_LANGUAGE,
-      locale: FALLBACK_LANGUAGE,
-      enableFallback: true,
-    });
+    this.i18n = new I18n(
+      {},
+      { defaultLocale: FALLBACK_LANGUAGE, locale: FALLBACK_LANGUAGE, enableFallback: true },
+    );
+    // The catalogs are fixed data that never change: handed over as they are rather than deep-
+    // copied into the translator, which takes a noticeable time when the app starts.
+    this.i18n.translations = catalogs as typeof this.i18n.translations;
     this.i18n.pluralization.register('ru', (_i18n, count) => russianForms(count));
     this.i18n.pluralization.register('en', (_i18n, count) => englishForms(count));
     this.i18n.pluralization.register('default', (_i18n, count) => englishForms(count));

@@ -36,6 +36,19 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** Delay after the stack is first shown before the store's first navigation. */
 export const INIT_NAVIGATION_DELAY = 10;
 
+// The child page that the app opens at start is shown at once, without sliding in over the
+// children list that it covers; later visits slide in as cards like every other route.
+let startingUp = true;
+const childAnimations = new Map<string, 'none' | 'default'>();
+const animationFor = (routeKey: string) => {
+  let animation = childAnimations.get(routeKey);
+  if (!animation) {
+    animation = startingUp ? 'none' : 'default';
+    childAnimations.set(routeKey, animation);
+  }
+  return animation;
+};
+
 const renderChildName = () => <ChildHeaderName />;
 const renderChildAge = () => <ChildHeaderAge />;
 const renderNothing = () => null;
@@ -103,6 +116,7 @@ export function NavigationRoot() {
       ref={navigationRef}
       theme={navigationTheme}
       onStateChange={(navigationState) => {
+        startingUp = false;
         onStateChange(navigationState);
         appStore.setRouteName(getActiveRouteName(navigationState));
       }}
@@ -117,13 +131,14 @@ export function NavigationRoot() {
         <Stack.Screen
           name="Child"
           component={ChildPage}
-          options={{
+          options={({ route }) => ({
             title: appStore.currentChild?.name ?? '',
             headerLeft: renderChildName,
             headerTitle: renderNothing,
             headerRight: renderChildAge,
             headerBackTitle: '',
-          }}
+            animation: animationFor(route.key),
+          })}
         />
         <Stack.Screen
           name="AddChild"
