@@ -21,16 +21,23 @@ const dropPoint = async (target: Locator) => {
  * own (absolutely), and only from then on can a row be picked up.
  */
 export async function waitForReorderable(row: Locator): Promise<void> {
-  await row.page().waitForFunction(
-    (node) => {
-      let cell = node?.parentElement;
-      for (let depth = 0; cell && depth < 5; depth += 1, cell = cell.parentElement) {
-        if (getComputedStyle(cell).position === 'absolute') return true;
-      }
-      return false;
-    },
-    await row.elementHandle(),
-  );
+  // The row is looked up afresh each time: the sortable list arrives a moment after the mode
+  // changes (it is loaded on first use) and replaces the plain rows.
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const placed = await row
+      .evaluate((node) => {
+        let cell = node.parentElement;
+        for (let depth = 0; cell && depth < 5; depth += 1, cell = cell.parentElement) {
+          if (getComputedStyle(cell).position === 'absolute') return true;
+        }
+        return false;
+      })
+      .catch(() => false);
+    if (placed) return;
+    await row.page().waitForTimeout(50);
+  }
+  throw new Error('The reorderable list never placed its rows');
 }
 
 /** Holds the row with the mouse, moves it in small steps onto the target's place and lets go. */

@@ -98,8 +98,9 @@ for (const language of LANGUAGES) {
       assert.equal(stored.currentChildId, stored.children[0].id);
 
       // The history holds the children list and the child's page only.
+      // (The form's screen leaves once the child's page has slid in over it.)
       for (const gone of ['screen-Carousel', 'screen-InfoOpening', 'screen-AddChild']) {
-        assert.equal(await page.getByTestId(gone).count(), 0, gone);
+        await page.getByTestId(gone).waitFor({ state: 'detached', timeout: 3000 });
       }
       await page.goBack();
       await page.getByTestId('screen-Children').waitFor();

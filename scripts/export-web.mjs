@@ -1,7 +1,8 @@
 // Exports the web app and adds its service worker, which caches the whole app shell so that the
 // installed app opens without a network. Usage: node scripts/export-web.mjs [output folder]
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -11,6 +12,20 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
 });
+
+// Parts of the app that start-up fetches at once are announced in the page, so that the browser
+// fetches them while it is still running the first part.
+const scripts = join(out, '_expo/static/js/web');
+// (The drag reordering's part is left to load when reordering first starts.)
+const parts = readdirSync(scripts).filter(
+  (name) =>
+    name.endsWith('.js') && !name.startsWith('index-') && !name.startsWith('SortableQueueList-'),
+);
+const indexFile = join(out, 'index.html');
+const preloads = parts
+  .map((name) => `<link rel="preload" as="script" href="/_expo/static/js/web/${name}" />`)
+  .join('');
+writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${preloads}</head>`));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,

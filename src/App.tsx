@@ -1,16 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/state';
 import { LoadingScreen } from '@/state/LoadingScreen';
 import { loadData } from '@/state/startup';
 import { AlertHost } from '@/ui/shell/alert';
-import { BottomNavigation } from '@/ui/shell/BottomNavigation';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
-import { NavigationRoot } from '@/ui/shell/NavigationRoot';
+import { loadMainView } from '@/ui/shell/loadMainView';
 import { getColors } from '@/ui/shell/theme';
+
+// Loading waits for this part of the app too, so it is at hand when loading completes.
+const MainView = lazy(loadMainView);
 
 const load = () => loadData();
 
@@ -26,10 +27,9 @@ export function AppRoot() {
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
         {isLoadingComplete ? (
-          <View style={styles.main}>
-            <NavigationRoot />
-            <BottomNavigation key={theme} />
-          </View>
+          <Suspense fallback={null}>
+            <MainView theme={theme} />
+          </Suspense>
         ) : (
           <LoadingScreen loadData={load} />
         )}
@@ -41,13 +41,7 @@ export function AppRoot() {
 }
 
 export function App() {
-  return (
-    <GestureHandlerRootView style={styles.page}>
-      <SafeAreaProvider>
-        <AppRoot />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+  return <AppRoot />;
 }
 
 const styles = StyleSheet.create({
@@ -58,5 +52,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...(Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: 'hidden' } : null),
   },
-  main: { flex: 1 },
 });

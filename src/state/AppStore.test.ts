@@ -38,6 +38,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets the saves that updates scheduled run, and their writes land. */
+const settle = async () => {
+  jest.runOnlyPendingTimers();
+  await flush();
+};
+
 const stored = (storage: MemoryStorage) => JSON.parse(storage.data.get(STORAGE_KEY) as string);
 const requested = () => {
   jest.runOnlyPendingTimers();
@@ -63,7 +69,7 @@ describe('initial state', () => {
     expect(Product.v).toBe(v);
     expect(storage.writes).toEqual([]);
     store.setLoadingComplete();
-    await flush();
+    await settle();
     expect(storage.data.get(STORAGE_KEY)).toBe(
       '{"carouselShown":false,"language":"ru","theme":"dark","defaultDays":3,"children":[],"currentChildId":null}',
     );
@@ -107,7 +113,7 @@ test('a stored state wins over the device, and the passing fields are never read
     isLoadingComplete: false,
   });
   expect(Product.defaultDays).toBe(5);
-  await flush();
+  await settle();
   // The text just read is kept as the previous copy.
   expect(storage.data.get(BACKUP_KEY)).toBe(text);
 });
@@ -129,11 +135,14 @@ test('the update cycle runs its steps in order', () => {
   store.state.isLoadingComplete = true;
   store.setDefaultDays(4);
   EventBus.off(STORE_UPDATED_EVENT, onUpdated);
-  expect(steps).toEqual(['notify:true:true', 'write', 'store-updated']);
+  // The save follows once the screen has been drawn: it never holds up the update.
+  expect(steps).toEqual(['notify:true:true', 'store-updated']);
   expect(Product.defaultDays).toBe(4);
   // Shallow copy: the children are shared between the old and the new record.
   expect(store.state.children).toBe(before.children);
   expect(requested()).toEqual([['Carousel', {}]]);
+  expect(steps).toEqual(['notify:true:true', 'store-updated', 'write']);
+  expect(stored(storage).defaultDays).toBe(4);
   Product.defaultDays = 3;
 });
 
@@ -194,7 +203,7 @@ describe('operations', () => {
     store.setLanguage('en');
     store.addChild({ name: 'A', birthDate: '05-01-2024' });
     store.clearState();
-    await flush();
+    await settle();
     expect(stored(storage)).toEqual({
       carouselShown: false,
       language: 'ru',
@@ -263,12 +272,14 @@ describe('writing', () => {
     const { store, storage } = makeStore();
     storage.holdWrites = true;
     store.setDefaultDays(2);
+    await settle();
+    // The first write is under way; the later updates' saves wait and collapse into the newest.
+    expect(storage.heldCount).toBe(1);
     store.setDefaultDays(3);
+    await settle();
     store.setDefaultDays(4);
     store.setDefaultDays(5);
-    await flush();
-    // The first write is under way; the three later ones wait and collapse into the newest.
-    expect(storage.heldCount).toBe(1);
+    await settle();
     storage.release();
     await flush();
     storage.release();
@@ -278,18 +289,37 @@ describe('writing', () => {
     expect(storage.heldCount).toBe(0);
   });
 
+  test('updates before the next drawing share one save, of the last state', async () => {
+    const { store, storage } = makeStore();
+    store.setDefaultDays(2);
+    store.setDefaultDays(4);
+    expect(storage.writes).toEqual([]);
+    await settle();
+    expect(storage.writes.map(([, text]) => JSON.parse(text).defaultDays)).toEqual([4]);
+  });
+
+  test('a pending save is made at once when the app leaves the screen', async () => {
+    const { store, storage } = makeStore();
+    store.setDefaultDays(5);
+    store.flushSave();
+    await flush();
+    expect(stored(storage).defaultDays).toBe(5);
+    await settle();
+    expect(storage.writes).toHaveLength(1);
+  });
+
   test('a failed write is logged and the update goes on', async () => {
     const { store, storage } = makeStore();
     storage.failWrites = true;
     const handler = jest.fn();
     store.addHandler(handler);
     store.setDefaultDays(4);
-    await flush();
+    await settle();
     expect(handler).toHaveBeenCalled();
     expect(errorLog.write).toHaveBeenCalledTimes(2);
     storage.failWrites = false;
     store.setDefaultDays(5);
-    await flush();
+    await settle();
     expect(stored(storage).defaultDays).toBe(5);
   });
 });
@@ -306,7 +336,7 @@ describe('reading failures never lose the saved text', () => {
     expect(store.state).toBe(before);
     expect(errorLog.write).toHaveBeenCalled();
     store.setRouteName('Children');
-    await flush();
+    await settle();
     expect(storage.data.get(STORAGE_KEY)).toBe(UNREADABLE);
     expect(await store.hasBackup()).toBe(false);
   });
@@ -321,7 +351,7 @@ describe('reading failures never lose the saved text', () => {
     expect(storage.data.has(STORAGE_KEY)).toBe(false);
     await store.readData();
     store.setLoadingComplete();
-    await flush();
+    await settle();
     expect(stored(storage).children).toEqual([]);
   });
 
@@ -329,10 +359,10 @@ describe('reading failures never lose the saved text', () => {
     const storage = new MemoryStorage();
     const { store: first } = makeStore('en_US', 'light', storage);
     first.addChild({ name: 'Kept', birthDate: '05-01-2024' });
-    await flush();
+    await settle();
     const { store: second } = makeStore('en_US', 'light', storage);
     await second.readData();
-    await flush();
+    await settle();
     expect(storage.data.get(BACKUP_KEY)).toContain('"Kept"');
     storage.data.set(STORAGE_KEY, UNREADABLE);
     const { store } = makeStore('en_US', 'light', storage);

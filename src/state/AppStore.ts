@@ -1,5 +1,6 @@
 import { DEFAULT_DAYS, STORAGE_KEY } from '@/lib/constants';
 import { getDeviceColorScheme, getLocale } from '@/lib/device';
+import { afterNextPaint } from '@/lib/scheduling';
 import type { RouteName } from '@/lib/navigationTypes';
 import { Child, Product, validateChildFields } from '@/model';
 
@@ -56,6 +57,7 @@ export class AppStore extends Store<AppState> {
   private pendingText: string | null = null;
   private pendingWaiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   private writing = false;
+  private saveScheduled = false;
 
   constructor(options: AppStoreOptions = {}) {
     const deviceLocale = options.getLocale ?? getLocale;
@@ -173,7 +175,7 @@ export class AppStore extends Store<AppState> {
     Product.defaultDays = this.state.defaultDays;
     Product.v += 1;
     this.notify();
-    this.storeData().catch((error) => errorLog.write(error));
+    this.scheduleSave();
     EventBus.emit(STORE_UPDATED_EVENT);
     this.navigateToCarousel();
   }
@@ -273,6 +275,24 @@ export class AppStore extends Store<AppState> {
         `The unreadable saved data was kept under ${UNREADABLE_KEY}: ${text.slice(0, 2000)}`,
       ),
     );
+  }
+
+  /**
+   * Saves the state once the screen has been drawn after this update, so that saving never
+   * delays what the parent sees. Updates until then share one save, made from the state of the
+   * last of them; `flushSave` saves at once (the app going to the background, the page closing).
+   */
+  private scheduleSave(): void {
+    if (this.saveScheduled) return;
+    this.saveScheduled = true;
+    afterNextPaint(() => this.flushSave());
+  }
+
+  /** Makes the pending save now, if there is one. */
+  flushSave(): void {
+    if (!this.saveScheduled) return;
+    this.saveScheduled = false;
+    this.storeData().catch((error) => errorLog.write(error));
   }
 
   /**

@@ -1,3 +1,5 @@
+import { AppState, Platform } from 'react-native';
+
 import { setLocale } from '@/localization';
 
 import { AppStore } from './AppStore';
@@ -14,4 +16,20 @@ export function installLanguageHook(store: AppStore): () => void {
   return () => EventBus.off(STORE_UPDATED_EVENT, onStoreUpdated);
 }
 
+/** Saves a pending change at once when the app leaves the screen or the page closes. */
+export function installSaveOnLeave(store: AppStore): void {
+  if (Platform.OS === 'web') {
+    if (typeof document === 'undefined') return;
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') store.flushSave();
+    });
+    window.addEventListener('pagehide', () => store.flushSave());
+    return;
+  }
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') store.flushSave();
+  });
+}
+
 installLanguageHook(appStore);
+installSaveOnLeave(appStore);

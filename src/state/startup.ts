@@ -10,24 +10,9 @@ export const LOADING_MIN_TIME = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * Evaluates the code of the main view while the loading screen waits, so that showing it after
- * loading does not have to (the app's modules are evaluated on first use).
- */
-const warmUp = () =>
-  new Promise<void>((resolve) => {
-    setTimeout(() => {
-      try {
-        /* eslint-disable @typescript-eslint/no-require-imports */
-        require('../ui/shell/NavigationRoot');
-        require('../ui/plan/ChildPage');
-        /* eslint-enable @typescript-eslint/no-require-imports */
-      } catch {
-        // Only a head start: the main view loads its code itself when it is shown.
-      }
-      resolve();
-    }, 0);
-  });
+/** Fetches the main view's part of the app and prepares its screens, while loading waits. */
+const warmUp = (): Promise<unknown> =>
+  import('@/ui/shell/loadMainView').then((module) => module.loadMainView());
 
 /**
  * Loads the icon fonts, waits the loading screen's shortest time and reads the saved state, all

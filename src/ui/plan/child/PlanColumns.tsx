@@ -10,13 +10,14 @@ import { ProductMiniRow } from './ProductMiniRow';
 import { getChildScreenStyles } from './styles';
 
 function MiniRows({ list, prefix }: { list: ProductList; prefix: string }) {
+  const language = appStore.state.language;
   return (
     <>
-      {list.map((product) => (
+      {list.toArray().map((product) => (
         <ProductMiniRow
           key={product.id}
+          identity={`${product.id}:${product.name}:${String(product.miniIcon)}:${language}`}
           product={product}
-          productKey={product.key}
           testID={`${prefix}-mini-${product.name}`}
         />
       ))}

@@ -9,8 +9,11 @@ import { getChildScreenStyles } from './styles';
 
 export interface ProductMiniRowProps {
   product: Product;
-  /** The product's key when the row was made; the row is drawn again only when it changes. */
-  productKey: string;
+  /**
+   * What the row shows of its food: the row is drawn again only when it changes (the food's
+   * name key and picture never change; its name follows the language).
+   */
+  identity: string;
   testID?: string;
 }
 
@@ -27,5 +30,5 @@ export const ProductMiniRow = memo(
       </View>
     );
   },
-  (before, after) => before.productKey === after.productKey && before.testID === after.testID,
+  (before, after) => before.identity === after.identity && before.testID === after.testID,
 );

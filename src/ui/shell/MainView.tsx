@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomNavigation } from './BottomNavigation';
+import { NavigationRoot } from './NavigationRoot';
+
+/**
+ * The main view: the stack of screens with their headers, and the bottom bar under it. It is a
+ * separate part of the web app, fetched and prepared while the loading screen shows.
+ */
+export default function MainView({ theme }: { theme: string }) {
+  return (
+    <GestureHandlerRootView style={styles.main}>
+      <SafeAreaProvider>
+        <NavigationRoot />
+        <BottomNavigation key={theme} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Evaluates the screens' code ahead of their first drawing (the app's modules load on first use). */
+export function prepareScreens(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('./NavigationRoot');
+  require('../plan/ChildPage');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
