@@ -173,70 +173,107 @@ async function readProbe(page: Page): Promise<number> {
 
 type Row = { name: string; median: number; unit: string; ratio?: number; note?: string };
 
-async function measureStart(browser: Browser, url: string): Promise<number[]> {
-  const stored = threeChildren();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const { page, context } = await slowPage(browser, url, stored, 'current-product');
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { paintedAt?: number }).paintedAt,
-      undefined,
-      {
+/** Times of the app and of the baseline page, taken by turns so that both see the same machine. */
+interface Paired {
+  app: number[];
+  base: number[];
+}
+
+/** The static page with the same 146 rows, kept open for taps by turns with the app's. */
+async function openBaseline(browser: Browser, url: string) {
+  const { page, cdp } = await slowPage(browser, `${url}bench-baseline.html`);
+  await page.getByTestId('baseline-toggle').waitFor();
+  return {
+    tap: () => timedTap(page, cdp, '[data-testid="baseline-toggle"]'),
+    /** A fresh load of the page, from navigation to its rows painted. */
+    start: async () => {
+      const fresh = await slowPage(
+        browser,
+        `${url}bench-baseline.html`,
+        undefined,
+        'baseline-row-145',
+      );
+      const handle = await fresh.page.waitForFunction('window.paintedAt', undefined, {
         timeout: 30_000,
-      },
-    );
-    times.push((await handle.jsonValue()) as number);
+      });
+      const time = (await handle.jsonValue()) as number;
+      await fresh.context.close();
+      return time;
+    },
+  };
+}
+
+type Baseline = Awaited<ReturnType<typeof openBaseline>>;
+
+async function measureStart(browser: Browser, url: string, baseline: Baseline): Promise<Paired> {
+  const stored = threeChildren();
+  const times: Paired = { app: [], base: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    times.base.push(await baseline.start());
+    const { page, context } = await slowPage(browser, url, stored, 'current-product');
+    const handle = await page.waitForFunction('window.paintedAt', undefined, { timeout: 30_000 });
+    times.app.push((await handle.jsonValue()) as number);
     await context.close();
   }
   return times;
 }
 
-async function measureBaseline(browser: Browser, url: string): Promise<number[]> {
-  const { page, cdp, context } = await slowPage(browser, `${url}bench-baseline.html`);
-  await page.getByTestId('baseline-toggle').waitFor();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1)
-    times.push(await timedTap(page, cdp, '[data-testid="baseline-toggle"]'));
-  await context.close();
+/** Repeats: a baseline tap, then the app's timed step (and its untimed undoing). */
+async function paired(baseline: Baseline, step: () => Promise<number>): Promise<Paired> {
+  const times: Paired = { app: [], base: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    times.base.push(await baseline.tap());
+    times.app.push(await step());
+  }
   return times;
 }
 
-async function measureDayMark(browser: Browser, url: string): Promise<number[]> {
-  const stored = savedState({
+const longPlan = (days: (Date | null)[]) =>
+  savedState({
     children: [
       {
         name: 'Mia',
         birthDate: 8,
         introduced: NAMES.slice(0, 30),
-        current: { name: NAMES[30], days: [null, null, null, null, null] },
+        current: { name: NAMES[30], days },
         queue: NAMES.slice(31, 60),
       },
     ],
     current: 0,
   });
-  const { page, cdp, context } = await slowPage(browser, url, stored);
+
+async function measureDayMark(browser: Browser, url: string, baseline: Baseline): Promise<Paired> {
+  const { page, cdp, context } = await slowPage(
+    browser,
+    url,
+    longPlan([null, null, null, null, null]),
+  );
   await page.getByTestId('day-mark-0').waitFor();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    times.push(await timedTap(page, cdp, '[data-testid="day-mark-0"]'));
-    // Undo, untimed: the latest marked day offers "Uncheck day".
+  const times = await paired(baseline, async () => {
+    const time = await timedTap(page, cdp, '[data-testid="day-mark-0"]');
+    // Undone, untimed: the latest marked day offers "Uncheck day".
     await page.getByTestId('day-mark-0').click();
     await page.getByRole('button', { name: 'Uncheck day' }).click();
     await page.getByRole('button', { name: 'Uncheck day' }).waitFor({ state: 'detached' });
-  }
+    return time;
+  });
   await context.close();
   return times;
 }
 
-async function measureActionSheet(browser: Browser, url: string): Promise<number[]> {
+async function measureActionSheet(
+  browser: Browser,
+  url: string,
+  baseline: Baseline,
+): Promise<Paired> {
   const { page, cdp, context } = await slowPage(browser, url, threeChildren());
   await page.getByTestId('current-product').waitFor();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    times.push(await timedTap(page, cdp, '[data-testid="current-product"]'));
+  const times = await paired(baseline, async () => {
+    const time = await timedTap(page, cdp, '[data-testid="current-product"]');
     await page.getByTestId('action-sheet').getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
-  }
+    return time;
+  });
   await context.close();
   return times;
 }
@@ -248,50 +285,47 @@ async function openBrowser(browser: Browser, url: string) {
   return opened;
 }
 
-async function measureAllAgesSwitch(browser: Browser, url: string): Promise<number[]> {
+async function measureAllAgesSwitch(
+  browser: Browser,
+  url: string,
+  baseline: Baseline,
+): Promise<Paired> {
   const { page, cdp, context } = await openBrowser(browser, url);
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1)
-    times.push(await timedTap(page, cdp, '[data-testid="switch-all-ages"]'));
+  const times = await paired(baseline, () =>
+    timedTap(page, cdp, '[data-testid="switch-all-ages"]'),
+  );
   await context.close();
   return times;
 }
 
-async function measureSearchKey(browser: Browser, url: string): Promise<number[]> {
+async function measureSearchKey(
+  browser: Browser,
+  url: string,
+  baseline: Baseline,
+): Promise<Paired> {
   const { page, context } = await openBrowser(browser, url);
   const search = page.getByTestId('product-search');
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  const times = await paired(baseline, async () => {
     await search.click();
     await search.fill('');
-    times.push(await timedKey(page, 'a'));
-  }
+    return timedKey(page, 'a');
+  });
   await context.close();
   return times;
 }
 
-async function measureEditSave(browser: Browser, url: string): Promise<number[]> {
-  const stored = savedState({
-    children: [
-      {
-        name: 'Mia',
-        birthDate: 8,
-        introduced: NAMES.slice(0, 30),
-        current: { name: NAMES[30], days: [new Date(), null, null] },
-        queue: NAMES.slice(31, 60),
-      },
-    ],
-    current: 0,
-  });
-  const { page, cdp, context } = await slowPage(browser, url, stored);
+async function measureEditSave(browser: Browser, url: string, baseline: Baseline): Promise<Paired> {
+  const { page, cdp, context } = await slowPage(browser, url, longPlan([new Date(), null, null]));
   await page.getByTestId('comment-line').waitFor();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+  let round = 0;
+  const times = await paired(baseline, async () => {
+    round += 1;
     await page.getByTestId('comment-line').click();
-    await page.getByTestId('edit-notes').fill(`note ${i}`);
-    times.push(await timedTap(page, cdp, 'role=button[name="Save"]'));
+    await page.getByTestId('edit-notes').fill(`note ${round}`);
+    const time = await timedTap(page, cdp, 'role=button[name="Save"]');
     await page.getByTestId('edit-notes').waitFor({ state: 'detached' });
-  }
+    return time;
+  });
   await context.close();
   return times;
 }
@@ -324,22 +358,29 @@ async function measureStoreData(
   return { times, size };
 }
 
-function bundleSizes(): { raw: number; gzip: number } {
+/** Sizes of the web app's JavaScript: all of it, and what start-up loads (the rest on use). */
+function bundleSizes(): { raw: number; gzip: number; startRaw: number; startGzip: number } {
   const folder = join(OUT, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const index = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const sizes = { raw: 0, gzip: 0, startRaw: 0, startGzip: 0 };
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
     const content = readFileSync(join(folder, file));
-    raw += statSync(join(folder, file)).size;
-    gzip += gzipSync(content, { level: 9 }).length;
+    const raw = statSync(join(folder, file)).size;
+    const gzip = gzipSync(content, { level: 9 }).length;
+    sizes.raw += raw;
+    sizes.gzip += gzip;
+    if (index.includes(file)) {
+      sizes.startRaw += raw;
+      sizes.startGzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return sizes;
 }
 
 function writeBaselinePage(): void {
   const rows = NAMES.map(
-    (name) =>
-      `<div class="row"><span class="pic"></span><span>${en.products[name as keyof typeof en.products]}</span><span class="badge">4+</span></div>`,
+    (name, index) =>
+      `<div class="row" data-testid="baseline-row-${index}"><span class="pic"></span><span>${en.products[name as keyof typeof en.products]}</span><span class="badge">4+</span></div>`,
   ).join('');
   writeFileSync(
     join(OUT, 'bench-baseline.html'),
@@ -363,32 +404,34 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const rows: Row[] = [];
   try {
-    const baseline = median(await measureBaseline(browser, server.url));
-    const tap = async (name: string, run: () => Promise<number[]>) => {
-      const value = median(await run());
-      rows.push({ name, median: value, unit: 'ms', ratio: value / baseline });
+    const baseline = await openBaseline(browser, server.url);
+    const add = (name: string, times: Paired) => {
+      const app = median(times.app);
+      const base = median(times.base);
+      rows.push({
+        name,
+        median: app,
+        unit: 'ms',
+        ratio: app / base,
+        note: `${base.toFixed(1)} ms`,
+      });
       console.log(`  measured ${name}`);
     };
-    rows.push({
-      name: 'baseline: static page, tap → paint',
-      median: baseline,
-      unit: 'ms',
-      ratio: 1,
-    });
-    rows.push({
-      name: 'start → child page painted (3 children, 146 foods)',
-      median: median(await measureStart(browser, server.url)),
-      unit: 'ms',
-    });
-    await tap('tap → paint: day mark', () => measureDayMark(browser, server.url));
-    await tap('tap → paint: open the current food’s action sheet', () =>
-      measureActionSheet(browser, server.url),
+    add(
+      'start → child page painted (3 children, 146 foods)',
+      await measureStart(browser, server.url, baseline),
     );
-    await tap('tap → paint: “For all ages” switch', () =>
-      measureAllAgesSwitch(browser, server.url),
+    add('tap → paint: day mark', await measureDayMark(browser, server.url, baseline));
+    add(
+      'tap → paint: open the current food’s action sheet',
+      await measureActionSheet(browser, server.url, baseline),
     );
-    await tap('keystroke → paint: product search', () => measureSearchKey(browser, server.url));
-    await tap('tap → paint: save the edit form', () => measureEditSave(browser, server.url));
+    add(
+      'tap → paint: “For all ages” switch',
+      await measureAllAgesSwitch(browser, server.url, baseline),
+    );
+    add('keystroke → paint: product search', await measureSearchKey(browser, server.url, baseline));
+    add('tap → paint: save the edit form', await measureEditSave(browser, server.url, baseline));
     const store = await measureStoreData(browser, server.url);
     rows.push({
       name: 'storeData, 10 children × 146 foods',
@@ -397,22 +440,33 @@ async function main(): Promise<void> {
     });
     rows.push({ name: 'stored text of that state', median: store.size / 1024, unit: 'KB' });
     const bundle = bundleSizes();
-    rows.push({ name: 'web JavaScript, raw', median: bundle.raw / 1024, unit: 'KB' });
-    rows.push({ name: 'web JavaScript, gzipped', median: bundle.gzip / 1024, unit: 'KB' });
+    rows.push({
+      name: 'web JavaScript loaded at start, raw',
+      median: bundle.startRaw / 1024,
+      unit: 'KB',
+    });
+    rows.push({
+      name: 'web JavaScript loaded at start, gzipped',
+      median: bundle.startGzip / 1024,
+      unit: 'KB',
+    });
+    rows.push({ name: 'all web JavaScript, raw', median: bundle.raw / 1024, unit: 'KB' });
+    rows.push({ name: 'all web JavaScript, gzipped', median: bundle.gzip / 1024, unit: 'KB' });
   } finally {
     await browser.close();
     await server.close();
   }
   console.log(
-    `\nMedians over ${RUNS} runs each, CPU slowed ${CPU_SLOWDOWN}×, viewport ${VIEWPORT.width}×${VIEWPORT.height}\n`,
+    `\nMedians over ${RUNS} runs each, CPU slowed ${CPU_SLOWDOWN}×, viewport ${VIEWPORT.width}×${VIEWPORT.height}.` +
+      '\nEach timing is taken by turns with the same step on a static page of the same 146 rows' +
+      ' (its median in the last column; a load of that page for the start).\n',
   );
-  console.log('| measurement | median | × baseline |');
-  console.log('|---|---:|---:|');
+  console.log('| measurement | median | × baseline | baseline |');
+  console.log('|---|---:|---:|---:|');
   for (const row of rows) {
     const value = row.unit === 'KB' ? `${row.median.toFixed(1)} KB` : `${row.median.toFixed(1)} ms`;
-    console.log(
-      `| ${row.name} | ${value} | ${row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`} |`,
-    );
+    const ratio = row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`;
+    console.log(`| ${row.name} | ${value} | ${ratio} | ${row.note ?? ''} |`);
   }
 }
 

@@ -81,6 +81,8 @@ export interface AppOptions {
   /** Further storage entries to find at start. */
   storage?: Record<string, string>;
   hasTouch?: boolean;
+  /** Console errors the journey expects (the app logs a failed reading, say); any other fails it. */
+  allowErrors?: RegExp;
 }
 
 export interface AppPage {
@@ -88,6 +90,8 @@ export interface AppPage {
   context: BrowserContext;
   /** Console errors and uncaught exceptions seen so far. */
   errors: string[];
+  /** Those of `errors` that the journey did not expect. */
+  unexpectedErrors(): string[];
   storedText(): Promise<string | null>;
   storedState(): Promise<any>;
   close(): Promise<void>;
@@ -129,12 +133,16 @@ export async function openApp(
     page,
     context,
     errors,
+    unexpectedErrors: () =>
+      errors.filter((line) => !(options.allowErrors && options.allowErrors.test(line))),
     storedText: () => page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY),
     storedState: async () => {
       const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
       return text === null ? null : JSON.parse(text);
     },
-    close: () => context.close(),
+    close: async () => {
+      await context.close();
+    },
   };
 }
 
@@ -156,9 +164,13 @@ export async function waitForStored<T = any>(
   );
 }
 
-/** One browser and one server for a whole test file. */
+/**
+ * One browser and one server for a whole test file. Every app it opens is watched: a console
+ * error or an uncaught exception that the journey did not expect fails the file when it stops.
+ */
 export function useBrowser() {
   const shared: { browser?: Browser; server?: { url: string; close: () => Promise<void> } } = {};
+  const opened: AppPage[] = [];
   return {
     async start() {
       shared.server = await serveFolder();
@@ -167,10 +179,16 @@ export function useBrowser() {
     async stop() {
       await shared.browser?.close();
       await shared.server?.close();
+      const unexpected = opened.flatMap((app) => app.unexpectedErrors());
+      if (unexpected.length > 0) {
+        throw new Error(`Console errors during the journeys:\n${unexpected.join('\n')}`);
+      }
     },
-    open(options?: AppOptions) {
+    async open(options?: AppOptions) {
       if (!shared.browser || !shared.server) throw new Error('start() first');
-      return openApp(shared.browser, shared.server.url, options);
+      const app = await openApp(shared.browser, shared.server.url, options);
+      opened.push(app);
+      return app;
     },
     get url() {
       return shared.server?.url ?? '';

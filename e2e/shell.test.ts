@@ -56,7 +56,10 @@ describe('start-up', () => {
 
   test('an unreadable saved text shows the failure screen and stays stored unchanged', async () => {
     const broken = '{"carouselShown":true,"children":[{"name":"Mia"';
-    const app = await browser.open({ stored: broken });
+    const app = await browser.open({
+      stored: broken,
+      allowErrors: /not JSON|unreadable saved data/,
+    });
     const { page } = app;
     await page.getByTestId('load-failure').waitFor();
     await page.getByText('Your saved data could not be read').waitFor();
@@ -89,6 +92,7 @@ describe('start-up', () => {
     const app = await browser.open({
       stored: '{"carouselShown":tru',
       storage: { [`${STORAGE_KEY}:backup`]: good },
+      allowErrors: /not JSON|unreadable saved data/,
     });
     const { page } = app;
     await page.getByRole('button', { name: 'Restore the previous copy' }).click();
