@@ -57,13 +57,28 @@ function tenFullChildren(): string {
 
 /**
  * Installed before the page's own scripts: remembers when the latest tap or keystroke began and
- * when the first paint after its handlers happened (a frame callback, then a task after the frame).
+ * when the first paint after its handlers happened (a frame callback, then a message task, which
+ * runs as soon as that frame has been painted).
  */
 const TAP_PROBE = `(() => {
   const probe = { start: 0, end: 0 };
   window.tapProbe = probe;
   const begin = (event) => { probe.start = event.timeStamp; probe.end = 0; };
-  const settle = () => requestAnimationFrame(() => setTimeout(() => { probe.end = performance.now(); }, 0));
+  // After the frame that follows the handlers: a message task runs right after it is painted.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => { probe.end = performance.now(); };
+  const settle = () => requestAnimationFrame(() => channel.port2.postMessage(0));
+  // The paint in which the selector's presence first matches the wish, counted from the input.
+  window.paintWhen = (selector, present) => new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('the list never showed ' + selector + (present ? '' : ' gone'))), 10000);
+    const check = () => {
+      if (Boolean(document.querySelector(selector)) !== present) return requestAnimationFrame(check);
+      const done = new MessageChannel();
+      done.port1.onmessage = () => resolve(performance.now() - probe.start);
+      done.port2.postMessage(0);
+    };
+    requestAnimationFrame(check);
+  });
   for (const type of ['pointerdown', 'keydown']) addEventListener(type, begin, true);
   for (const type of ['pointerup', 'click', 'keyup', 'input', 'change']) addEventListener(type, settle, true);
 })();`;
@@ -73,7 +88,9 @@ const paintProbe = (testId: string) => `(() => {
   const selector = '[data-testid="${testId}"]';
   const mark = () => {
     if (!document.querySelector(selector)) return false;
-    requestAnimationFrame(() => setTimeout(() => { window.paintedAt = performance.now(); }, 0));
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { window.paintedAt = performance.now(); };
+    requestAnimationFrame(() => channel.port2.postMessage(0));
     return true;
   };
   addEventListener('DOMContentLoaded', () => {
@@ -160,13 +177,14 @@ async function timedKey(page: Page, key: string): Promise<number> {
   return readProbe(page);
 }
 
+/** The time from the input to the paint after its last event (a tap is down, up and click). */
 async function readProbe(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    'window.tapProbe && window.tapProbe.end > 0 ? window.tapProbe.end - window.tapProbe.start : 0',
-    undefined,
-    { timeout: 10_000, polling: 10 },
-  );
-  return (await handle.jsonValue()) as number;
+  await page.waitForFunction('window.tapProbe && window.tapProbe.end > 0', undefined, {
+    timeout: 10_000,
+    polling: 10,
+  });
+  await waitIdle(page);
+  return (await page.evaluate('window.tapProbe.end - window.tapProbe.start')) as number;
 }
 
 // ---- the measurements ----
@@ -285,33 +303,57 @@ async function openBrowser(browser: Browser, url: string) {
   return opened;
 }
 
+/** After a step, the paint in which the list shows its outcome (the row is there or gone). */
+const listShows = (page: Page, testId: string, present: boolean) =>
+  page.evaluate(
+    ([selector, wish]) =>
+      (window as unknown as { paintWhen: (s: string, p: boolean) => Promise<number> }).paintWhen(
+        selector,
+        wish,
+      ),
+    [`[data-testid="${testId}"]`, present] as const,
+  );
+
 async function measureAllAgesSwitch(
   browser: Browser,
   url: string,
   baseline: Baseline,
-): Promise<Paired> {
+): Promise<{ paint: Paired; list: Paired }> {
   const { page, cdp, context } = await openBrowser(browser, url);
-  const times = await paired(baseline, () =>
-    timedTap(page, cdp, '[data-testid="switch-all-ages"]'),
-  );
+  const list: Paired = { app: [], base: [] };
+  let on = false;
+  const paint = await paired(baseline, async () => {
+    const time = await timedTap(page, cdp, '[data-testid="switch-all-ages"]');
+    on = !on;
+    // With all ages shown, every name carries its youngest age ("4+").
+    list.app.push(await listShows(page, 'product-age-zucchini', on));
+    return time;
+  });
+  list.base = paint.base;
   await context.close();
-  return times;
+  return { paint, list };
 }
 
 async function measureSearchKey(
   browser: Browser,
   url: string,
   baseline: Baseline,
-): Promise<Paired> {
+): Promise<{ paint: Paired; list: Paired }> {
   const { page, context } = await openBrowser(browser, url);
   const search = page.getByTestId('product-search');
-  const times = await paired(baseline, async () => {
+  const list: Paired = { app: [], base: [] };
+  const paint = await paired(baseline, async () => {
     await search.click();
     await search.fill('');
-    return timedKey(page, 'a');
+    await page.getByTestId('product-row-zucchini').waitFor();
+    const time = await timedKey(page, 'a');
+    // "a" leaves out zucchini.
+    list.app.push(await listShows(page, 'product-row-zucchini', false));
+    return time;
   });
+  list.base = paint.base;
   await context.close();
-  return times;
+  return { paint, list };
 }
 
 async function measureEditSave(browser: Browser, url: string, baseline: Baseline): Promise<Paired> {
@@ -405,6 +447,10 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   try {
     const baseline = await openBaseline(browser, server.url);
+    // BENCH_ONLY=search,switch measures only the steps whose names contain one of the words.
+    const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+    const wanted = (name: string) =>
+      only.length === 0 || only.some((word: string) => name.includes(word));
     const add = (name: string, times: Paired) => {
       const app = median(times.app);
       const base = median(times.base);
@@ -417,22 +463,32 @@ async function main(): Promise<void> {
       });
       console.log(`  measured ${name}`);
     };
-    add(
-      'start → child page painted (3 children, 146 foods)',
-      await measureStart(browser, server.url, baseline),
+    const step = async (name: string, run: () => Promise<Paired>) => {
+      if (wanted(name)) add(name, await run());
+    };
+    await step('start → child page painted (3 children, 146 foods)', () =>
+      measureStart(browser, server.url, baseline),
     );
-    add('tap → paint: day mark', await measureDayMark(browser, server.url, baseline));
-    add(
-      'tap → paint: open the current food’s action sheet',
-      await measureActionSheet(browser, server.url, baseline),
+    await step('tap → paint: day mark', () => measureDayMark(browser, server.url, baseline));
+    await step('tap → paint: open the current food’s action sheet', () =>
+      measureActionSheet(browser, server.url, baseline),
     );
-    add(
-      'tap → paint: “For all ages” switch',
-      await measureAllAgesSwitch(browser, server.url, baseline),
+    if (wanted('switch')) {
+      const times = await measureAllAgesSwitch(browser, server.url, baseline);
+      add('tap → paint: “For all ages” switch', times.paint);
+      add('tap → list shown: “For all ages” switch', times.list);
+    }
+    if (wanted('search')) {
+      const times = await measureSearchKey(browser, server.url, baseline);
+      add('keystroke → paint: product search', times.paint);
+      add('keystroke → list shown: product search', times.list);
+    }
+    await step('tap → paint: save the edit form', () =>
+      measureEditSave(browser, server.url, baseline),
     );
-    add('keystroke → paint: product search', await measureSearchKey(browser, server.url, baseline));
-    add('tap → paint: save the edit form', await measureEditSave(browser, server.url, baseline));
-    const store = await measureStoreData(browser, server.url);
+    const store = wanted('storeData')
+      ? await measureStoreData(browser, server.url)
+      : { times: [NaN], size: NaN };
     rows.push({
       name: 'storeData, 10 children × 146 foods',
       median: median(store.times),
