@@ -40,9 +40,24 @@ export async function waitForReorderable(row: Locator): Promise<void> {
   throw new Error('The reorderable list never placed its rows');
 }
 
+/**
+ * Waits until the rows have come to rest: after a search the list moves the remaining rows to
+ * their new places, and a drag begun on a moving row misses it.
+ */
+async function atRest(...rows: Locator[]): Promise<void> {
+  let last = '';
+  for (let step = 0; step < 60; step += 1) {
+    const boxes = JSON.stringify(await Promise.all(rows.map((row) => row.boundingBox())));
+    if (boxes === last) return;
+    last = boxes;
+    await rows[0].page().waitForTimeout(100);
+  }
+}
+
 /** Holds the row with the mouse, moves it in small steps onto the target's place and lets go. */
 export async function dragByMouse(page: Page, row: Locator, target: Locator): Promise<void> {
   await waitForReorderable(row);
+  await atRest(row, target);
   const cdp = await page.context().newCDPSession(page);
   const from = await centre(row);
   const to = await dropPoint(target);
@@ -68,6 +83,7 @@ export async function dragByMouse(page: Page, row: Locator, target: Locator): Pr
 /** The same drag with one finger, in a page opened with touch. */
 export async function dragByTouch(page: Page, row: Locator, target: Locator): Promise<void> {
   await waitForReorderable(row);
+  await atRest(row, target);
   const cdp = await page.context().newCDPSession(page);
   const from = await centre(row);
   const to = await dropPoint(target);

@@ -65,10 +65,10 @@ describe('products browser', () => {
       await products.getByTestId('products-list-title').innerText(),
       'Foods for all ages:',
     );
-    assert.match(await products.getByTestId('product-row-squash').innerText(), /^Squash\s+4\+$/);
+    assert.match(await products.getByTestId('product-row-squash').innerText(), /^Squash\s+4\+\s*$/);
     assert.match(
       await products.getByTestId('product-row-broccoli').innerText(),
-      /^Broccoli\s+6\+$/,
+      /^Broccoli\s+6\+\s*$/,
     );
     assert.deepEqual(await sectionTitles(products.getByTestId('products-list')), SECTION_TITLES);
     await products.getByTestId('product-search').fill('zzz');

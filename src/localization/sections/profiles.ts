@@ -4,6 +4,7 @@
 export const profilesEn = {
   profilesA11y: {
     slide: 'Slide',
+    slides: 'Slides',
     slidePicture: 'A screen of the app',
     childActions: 'actions',
     openChild: 'open the plan',
@@ -14,6 +15,7 @@ export const profilesEn = {
 export const profilesRu: typeof profilesEn = {
   profilesA11y: {
     slide: 'Слайд',
+    slides: 'Слайды',
     slidePicture: 'Экран приложения',
     childActions: 'действия',
     openChild: 'открыть план',

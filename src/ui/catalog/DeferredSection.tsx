@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
 import { Typography, withContext } from '@/ui/shell/theme';
+import { webAria } from '@/ui/shell/webAria';
 
 import { ListDivider } from './ListDivider';
 import { PlanRow } from './PlanRow';
@@ -11,7 +12,7 @@ import { PlanRow } from './PlanRow';
 const getDeferredStyles = withContext(({ colors }) => ({
   section: { flex: 1 },
   strip: {
-    height: 45,
+    minHeight: 45,
     justifyContent: 'center',
     paddingHorizontal: 10,
     backgroundColor: colors.tableViewRowBackground,
@@ -31,7 +32,7 @@ export const DeferredSection = memo(function DeferredSection({
   return (
     <View style={styles.section} testID="deferred-section">
       <View style={styles.strip}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...webAria({ 'aria-level': 2 })} style={styles.title}>
           {translate('queuePage.deferredTitle')}
         </Text>
       </View>

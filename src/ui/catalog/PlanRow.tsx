@@ -6,7 +6,7 @@ import type { Child, Product } from '@/model';
 import { ProductActionSheet } from '@/ui/plan/ProductActionSheet';
 import { withContext } from '@/ui/shell/theme';
 
-import { ProductListItem } from './ProductListItem';
+import { ProductListItem, productRowLabel } from './ProductListItem';
 
 /** Names of plan rows set in the main text colour, not the grey of foods that cannot be chosen. */
 export const getPlanRowStyles = withContext(({ colors }) => ({
@@ -40,8 +40,14 @@ export const PlanRow = memo(function PlanRow({
   onMove,
   testID,
 }: PlanRowProps) {
+  // The row's texts as shown, then what a tap does.
+  const label = [
+    productRowLabel(product, { type, badge }),
+    translate('planA11y.productActions'),
+  ].join(', ');
   const sheet = (
     <ProductActionSheet
+      accessibilityLabel={label}
       child={child}
       onLongPress={reordering ? pickedUpByList : undefined}
       product={product}

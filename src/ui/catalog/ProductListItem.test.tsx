@@ -7,7 +7,7 @@ import { getCategoryColor } from '@/ui/shell/categoryColors';
 import { getColors } from '@/ui/shell/theme';
 import { renderWithProviders } from '@/ui/testing';
 
-import { ProductListItem } from './ProductListItem';
+import { ProductListItem, productRowLabel } from './ProductListItem';
 
 const food = (name: string, fields: Partial<Product> = {}) => {
   const { id, category, months, trueAllergen, icon, miniIcon } = catalogFood(name);
@@ -76,6 +76,19 @@ describe('what a row shows', () => {
     rerender(<ProductListItem id="y" item={rice} badge={<Text>moving</Text>} />);
     expect(screen.getByText('moving')).toBeTruthy();
     expect(screen.queryByText('Introduced')).toBeNull();
+  });
+
+  test('a row says its texts in the order they stand, then that the food is an allergen', () => {
+    const yolk = food('eggyolk', { status: 'deferred', comment: 'hives' });
+    renderWithProviders(
+      <ProductListItem id="x" item={yolk} selectProduct={jest.fn()} showForAllAges />,
+    );
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      `${yolk.nameLocalized}, ${yolk.months}+, Notes: hives, Deferred, Allergen`,
+    );
+    expect(productRowLabel(yolk, { badge: <Text>moving</Text> })).toBe(
+      `${yolk.nameLocalized}, Notes: hives, Allergen`,
+    );
   });
 
   test('only an allergen carries the star', () => {

@@ -36,6 +36,36 @@ export interface ProductListItemProps {
 const defaultBadge = (item: Product, type: string | undefined) =>
   type === 'Introduced' ? item.introducedDateFormatted : item.statusLocalized;
 
+const ageOf = (item: Product, showForAllAges: boolean) =>
+  showForAllAges ? `${item.months ?? 0}+` : '';
+
+const notesOf = (item: Product) => (item.comment ? `${translate('comment')} ${item.comment}` : '');
+
+/** What a row says to screen readers: its texts in the order they stand, and the allergen mark. */
+export function productRowLabel(
+  item: Product,
+  {
+    showForAllAges = false,
+    type,
+    badge,
+  }: Pick<ProductListItemProps, 'showForAllAges' | 'type' | 'badge'>,
+): string {
+  const shownBadge = badge ?? defaultBadge(item, type);
+  return [
+    item.nameLocalized,
+    ageOf(item, showForAllAges),
+    notesOf(item),
+    typeof shownBadge === 'string' ? shownBadge : '',
+    item.trueAllergen ? translate('catalogA11y.allergen') : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+// A text followed by another block ends in a space, so that the words stay apart when the row's
+// text is read off the page (by voice control, say) rather than through its label.
+const GAP = ' ';
+
 /** One food row: tinted by category, greyed and inert when the food cannot be chosen. */
 export const ProductListItem = memo(function ProductListItem({
   item,
@@ -51,9 +81,9 @@ export const ProductListItem = memo(function ProductListItem({
   const tappable = !disabled && selectProduct !== undefined;
   const onPress = useCallback(() => selectProduct?.(item), [selectProduct, item]);
   const name = item.nameLocalized;
-  const age = showForAllAges ? `${item.months ?? 0}+` : '';
+  const age = ageOf(item, showForAllAges);
   const shownBadge = badge ?? defaultBadge(item, type);
-  const notes = item.comment ? `${translate('comment')} ${item.comment}` : '';
+  const notes = notesOf(item);
 
   const content = (
     <>
@@ -61,38 +91,41 @@ export const ProductListItem = memo(function ProductListItem({
       <View style={styles.column}>
         <Text style={[styles.name, disabled && styles.nameDisabled, textStyle]}>
           {name}
-          {age ? <Text style={styles.minor}>{`  ${age}`}</Text> : null}
+          {age ? (
+            <Text style={styles.minor} testID={`product-age-${item.name}`}>{`  ${age}`}</Text>
+          ) : null}
+          {GAP}
         </Text>
         {notes ? (
           <Text ellipsizeMode="tail" numberOfLines={1} style={styles.minor}>
             {notes}
+            {GAP}
           </Text>
         ) : null}
       </View>
       {typeof shownBadge === 'string' || typeof shownBadge === 'number' ? (
         shownBadge === '' ? null : (
-          <Text style={styles.badge}>{shownBadge}</Text>
+          <Text style={styles.badge}>
+            {shownBadge}
+            {item.trueAllergen ? GAP : null}
+          </Text>
         )
       ) : (
         shownBadge
       )}
       {item.trueAllergen ? (
-        <View accessibilityLabel={translate('catalogA11y.allergen')} testID="allergen-star">
+        <View
+          accessibilityLabel={translate('catalogA11y.allergen')}
+          role="img"
+          testID="allergen-star"
+        >
           <MaterialIcons name="star" size={12} style={styles.star} />
         </View>
       ) : null}
     </>
   );
   const rowStyle = [styles.row, { backgroundColor: getCategoryColor(item.id) }];
-  const label = [
-    name,
-    age,
-    typeof shownBadge === 'string' ? shownBadge : '',
-    item.trueAllergen ? translate('catalogA11y.allergen') : '',
-    notes,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  const label = productRowLabel(item, { showForAllAges, type, badge });
 
   if (!selectProduct) {
     return (

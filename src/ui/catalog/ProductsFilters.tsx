@@ -3,6 +3,7 @@ import { Switch, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import { Typography, withContext } from '@/ui/shell/theme';
+import { webAria } from '@/ui/shell/webAria';
 
 import { ListDivider } from './ListDivider';
 
@@ -25,10 +26,9 @@ function SwitchLine({ label, value, onValueChange, testID }: SwitchLineProps) {
   return (
     <View style={styles.switchLine}>
       <Text style={styles.label}>{label}</Text>
+      {/* The switch tells its role and state itself (on the web, through its own check box). */}
       <Switch
         accessibilityLabel={label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
         onValueChange={onValueChange}
         testID={testID}
         value={value}
@@ -72,7 +72,12 @@ export const ProductsFilters = memo(function ProductsFilters({
         value={showForAllAges}
       />
       <View style={styles.titleLine}>
-        <Text accessibilityRole="header" style={styles.title} testID="products-list-title">
+        <Text
+          accessibilityRole="header"
+          {...webAria({ 'aria-level': 2 })}
+          style={styles.title}
+          testID="products-list-title"
+        >
           {`${translate('productsPage.listTitleProductsFor')} ${age}:`}
         </Text>
       </View>

@@ -36,7 +36,12 @@ export function ProductsHelperModal() {
           <MaterialIcons name="help-outline" size={30} color={color} />
         )}
       </Pressable>
-      <ModalSheet isVisible={visible} onSwipeComplete={close} testID="products-help-sheet">
+      <ModalSheet
+        accessibilityLabel={translate('productsHelperModal.title')}
+        isVisible={visible}
+        onSwipeComplete={close}
+        testID="products-help-sheet"
+      >
         <FormSheet title={translate('productsHelperModal.title')}>
           <Spacer />
           <Text style={styles.paragraph}>

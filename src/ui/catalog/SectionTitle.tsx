@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Typography, withContext } from '@/ui/shell/theme';
+import { webAria } from '@/ui/shell/webAria';
 
 const getSectionTitleStyles = withContext(({ colors }) => ({
   strip: {
-    height: 45,
+    minHeight: 45,
     justifyContent: 'center',
     paddingHorizontal: 10,
     backgroundColor: colors.tableViewRowBackground,
@@ -13,12 +14,12 @@ const getSectionTitleStyles = withContext(({ colors }) => ({
   title: { color: colors.gray, fontSize: Typography.caption1 },
 }));
 
-/** The strip over a category's rows. */
+/** The strip over a category's rows; its title is a heading under the list's title. */
 export const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
   const styles = getSectionTitleStyles();
   return (
     <View style={styles.strip}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" {...webAria({ 'aria-level': 3 })} style={styles.title}>
         {title}
       </Text>
     </View>

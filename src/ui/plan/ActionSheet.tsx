@@ -82,6 +82,7 @@ export function ActionSheet({
         {/* Screen readers reach the cancel option instead of the dimmed area. */}
         <Pressable
           accessible={false}
+          aria-hidden
           focusable={false}
           onPress={cancel}
           tabIndex={-1}

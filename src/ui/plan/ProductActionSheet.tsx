@@ -19,6 +19,8 @@ export interface ProductActionSheetProps {
   /** When given, a tap does nothing and a press held 1 ms calls this instead of opening the sheet. */
   onLongPress?: () => void;
   testID?: string;
+  /** What the tap target says to screen readers: by default the food's name and "actions". */
+  accessibilityLabel?: string;
 }
 
 /** Makes the wrapped content the tap target that opens the food's actions. */
@@ -28,6 +30,7 @@ export function ProductActionSheet({
   children,
   onLongPress,
   testID,
+  accessibilityLabel,
 }: ProductActionSheetProps) {
   const [sheetShown, setSheetShown] = useState(false);
   const [editShown, setEditShown] = useState(false);
@@ -61,7 +64,9 @@ export function ProductActionSheet({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${product.nameLocalized}, ${translate('planA11y.productActions')}`}
+        accessibilityLabel={
+          accessibilityLabel ?? `${product.nameLocalized}, ${translate('planA11y.productActions')}`
+        }
         delayLongPress={1}
         onLongPress={onLongPress}
         onPress={onLongPress ? undefined : () => setSheetShown(true)}

@@ -21,21 +21,29 @@ interface CarouselDotsProps {
   onSelect: (index: number) => void;
 }
 
-/** The page dots under the pager, on the active slide's colour; a tap moves to that slide. */
+/**
+ * The page dots under the pager, on the active slide's colour, as tabs (the selected one is the
+ * slide shown); a tap moves to that slide.
+ */
 export function CarouselDots({ count, active, background, onSelect }: CarouselDotsProps) {
   const styles = getCarouselDotsStyles();
   const slide = translate('profilesA11y.slide');
   return (
-    <View style={[styles.strip, { backgroundColor: background }]} testID="carousel-dots">
+    <View
+      accessibilityLabel={translate('profilesA11y.slides')}
+      role="tablist"
+      style={[styles.strip, { backgroundColor: background }]}
+      testID="carousel-dots"
+    >
       {Array.from({ length: count }, (_, index) => (
         <Pressable
           key={index}
-          accessibilityRole="button"
           accessibilityLabel={`${slide} ${index + 1}`}
           accessibilityState={{ selected: index === active }}
           aria-selected={index === active}
           hitSlop={4}
           onPress={() => onSelect(index)}
+          role="tab"
           style={styles.dotButton}
           testID={`carousel-dot-${index}`}
         >

@@ -88,7 +88,7 @@ describe('slides', () => {
 describe('the pager', () => {
   test('dots show on slides 1 to 4 and "Proceed" only on slide 5, on the colour of the slide in view', () => {
     show();
-    expect(screen.getAllByRole('button', { name: /^Slide \d$/ })).toHaveLength(5);
+    expect(screen.getAllByRole('tab', { name: /^Slide \d$/ })).toHaveLength(5);
     expect(screen.queryByText('Proceed')).toBeNull();
     expect(background('carousel-dots')).toBe('#b6e6bd');
     scrollTo(3);
@@ -119,7 +119,7 @@ describe('the pager', () => {
 
   test('a dot moves the pager to its slide', () => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'Slide 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Slide 5' }));
     expect(screen.getByText('Proceed')).toBeTruthy();
   });
 

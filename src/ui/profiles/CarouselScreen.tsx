@@ -84,6 +84,8 @@ export function CarouselScreen({ navigation }: ScreenProps<'Carousel'>) {
         pagingEnabled
         bounces={false}
         decelerationRate="fast"
+        // Reachable by keyboard: the arrow keys then move it.
+        focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}

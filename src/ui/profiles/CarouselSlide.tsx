@@ -4,6 +4,7 @@ import { Animated, Image, Text, View, type LayoutChangeEvent } from 'react-nativ
 import { translate } from '@/localization';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
+import { webAria } from '@/ui/shell/webAria';
 
 import { ONBOARDING_PICTURE_ASPECT } from './onboardingPictures';
 import type { Slide } from './slides';
@@ -22,10 +23,13 @@ export function fitPicture(box: { width: number; height: number }, aspect: numbe
   return { width: box.width, height: box.width / aspect };
 }
 
+const TEXT_PART_TOP = 16;
+
 export const getCarouselSlideStyles = withContext(({ colors }) => ({
   slide: { flex: 1 },
   picturePart: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 24 },
-  textPart: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
+  textPart: { alignItems: 'center', paddingHorizontal: 24, paddingTop: TEXT_PART_TOP },
+  texts: { alignItems: 'center' },
   title: {
     color: colors.black,
     fontSize: Typography.title2,
@@ -58,6 +62,12 @@ export const CarouselSlide = memo(function CarouselSlide({
 }: CarouselSlideProps) {
   const styles = getCarouselSlideStyles();
   const [box, setBox] = useState({ width: 0, height: 0 });
+  // The texts' own height: the text part never takes less (larger text makes the picture smaller).
+  const [textsHeight, setTextsHeight] = useState(0);
+  const onTextsLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.ceil(event.nativeEvent.layout.height);
+    setTextsHeight((old) => (old === measured ? old : measured));
+  };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     setBox((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
@@ -99,17 +109,29 @@ export const CarouselSlide = memo(function CarouselSlide({
             />
           ) : null}
         </View>
-        <View style={[styles.textPart, { flex: textShare(windowHeight) }]}>
-          {slide.title ? (
-            <Text numberOfLines={2} style={styles.title}>
-              {slide.title}
-            </Text>
-          ) : null}
-          {slide.caption ? (
-            <Text numberOfLines={5} style={styles.caption}>
-              {slide.caption}
-            </Text>
-          ) : null}
+        <View
+          style={[
+            styles.textPart,
+            { flex: textShare(windowHeight), minHeight: textsHeight + TEXT_PART_TOP },
+          ]}
+        >
+          <View onLayout={onTextsLayout} style={styles.texts}>
+            {slide.title ? (
+              <Text
+                numberOfLines={2}
+                role="heading"
+                {...webAria({ 'aria-level': 1 })}
+                style={styles.title}
+              >
+                {slide.title}
+              </Text>
+            ) : null}
+            {slide.caption ? (
+              <Text numberOfLines={5} style={styles.caption}>
+                {slide.caption}
+              </Text>
+            ) : null}
+          </View>
         </View>
       </Animated.View>
     </View>

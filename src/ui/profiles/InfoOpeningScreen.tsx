@@ -12,7 +12,7 @@ export const getInfoOpeningStyles = withContext(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.mainBackgroundColor, paddingTop: 40 },
   list: { flex: 1 },
   proceed: {
-    height: 50,
+    minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
@@ -30,7 +30,7 @@ export function InfoOpeningScreen({ navigation }: ScreenProps<'InfoOpening'>) {
   return (
     <View style={styles.screen} testID="screen-InfoOpening">
       <ScrollView style={styles.list}>
-        <InfoSections />
+        <InfoSections headingLevel={1} />
       </ScrollView>
       <Pressable
         accessibilityRole="button"

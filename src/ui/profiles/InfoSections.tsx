@@ -6,6 +6,8 @@ import { appStore } from '@/state';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
+import { webAria } from '@/ui/shell/webAria';
+
 import { LinkText } from './LinkText';
 
 export const getInfoSectionsStyles = withContext(({ colors }) => ({
@@ -56,31 +58,38 @@ interface SectionProps {
   index: number;
   isActive: boolean;
   onToggle: (index: number) => void;
+  headingLevel: number;
   /** Part of the identity: a change of theme draws the section anew. */
   theme: string;
 }
 
-/** The header of an article: its number and title, the same whether open or closed. */
+/**
+ * The header of an article: its number and title, the same whether open or closed. It is a
+ * heading of the given level holding the button that opens and closes the article.
+ */
 export function renderHeader(
   article: Article,
   index: number,
   isActive: boolean,
   onPress: () => void,
+  level = 2,
 ) {
   const styles = getInfoSectionsStyles();
   const text = `${index + 1}. ${article.title}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ expanded: isActive }}
-      aria-expanded={isActive}
-      onPress={onPress}
-      style={styles.header}
-      testID={`info-header-${index}`}
-    >
-      <Text style={styles.headerText}>{text}</Text>
-    </Pressable>
+    <View role="heading" {...webAria({ 'aria-level': level })}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ expanded: isActive }}
+        aria-expanded={isActive}
+        onPress={onPress}
+        style={styles.header}
+        testID={`info-header-${index}`}
+      >
+        <Text style={styles.headerText}>{text}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -112,10 +121,11 @@ const InfoSection = memo(function InfoSection({
   index,
   isActive,
   onToggle,
+  headingLevel,
 }: SectionProps) {
   return (
     <View>
-      {renderHeader(article, index, isActive, () => onToggle(index))}
+      {renderHeader(article, index, isActive, () => onToggle(index), headingLevel)}
       {isActive ? (
         <FadeIn testID={`info-body-${index}`}>{renderContent(article, index)}</FadeIn>
       ) : null}
@@ -123,8 +133,11 @@ const InfoSection = memo(function InfoSection({
   );
 });
 
-/** The numbered articles, one open at a time; all closed when the list is first shown. */
-export function InfoSections() {
+/**
+ * The numbered articles, one open at a time; all closed when the list is first shown. Their
+ * headers are headings of `headingLevel` (2 under a page title, 1 on a page without one).
+ */
+export function InfoSections({ headingLevel = 2 }: { headingLevel?: number }) {
   const [activeSections, setActiveSections] = useState<number[]>([]);
   const articles = translate<Article[] | undefined>('infoSections');
   const theme = appStore.getTheme();
@@ -138,6 +151,7 @@ export function InfoSections() {
         <InfoSection
           key={index}
           article={article}
+          headingLevel={headingLevel}
           index={index}
           isActive={activeSections.includes(index)}
           onToggle={onToggle}

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import { getColors, withContext } from '@/ui/shell/theme';
-import { Typography } from '@/ui/shell/typography';
+import { linesAtDefaultSize, Typography } from '@/ui/shell/typography';
 
 export const getReadinessChecklistStyles = withContext(({ colors }) => ({
   list: { gap: 10 },
@@ -46,7 +46,8 @@ const ChecklistItem = memo(function ChecklistItem({ text, index, checked, onChec
       style={styles.item}
       testID={`checklist-item-${index}`}
     >
-      <Text numberOfLines={2} style={styles.text}>
+      {/* A sign to confirm is cut to two lines only at the default text size. */}
+      <Text numberOfLines={linesAtDefaultSize(2)} style={styles.text}>
         {text}
       </Text>
       {checked ? (

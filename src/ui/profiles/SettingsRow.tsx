@@ -31,7 +31,6 @@ export function SettingsRow({ label, values, selectedIndex, onChange, testID }: 
               accessibilityLabel={value}
               accessibilityState={{ selected, checked: selected }}
               aria-checked={selected}
-              aria-selected={selected}
               onPress={() => onChange(index)}
               style={[styles.button, local.segment, selected ? styles.selectedButton : null]}
               testID={testID ? `${testID}-${index}` : undefined}
@@ -48,7 +47,7 @@ export function SettingsRow({ label, values, selectedIndex, onChange, testID }: 
 }
 
 const local = StyleSheet.create({
-  row: { height: undefined, minHeight: 50, paddingVertical: 6 },
+  row: { minHeight: 50, paddingVertical: 6 },
   half: { flex: 1 },
   segment: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,10 @@ export default function MainView({ theme }: { theme: string }) {
   return (
     <GestureHandlerRootView style={styles.main}>
       <SafeAreaProvider>
-        <NavigationRoot />
+        {/* The page's one main landmark: the screen in front with its header. */}
+        <View role="main" style={styles.main}>
+          <NavigationRoot />
+        </View>
         <BottomNavigation key={theme} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

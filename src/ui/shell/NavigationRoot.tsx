@@ -104,6 +104,7 @@ export function NavigationRoot() {
     },
     headerShadowVisible: false,
     headerTintColor: colors.navigationLink,
+    headerBackAccessibilityLabel: translate('shellA11y.back'),
     headerTitleAlign: 'center',
     headerTitleStyle: { color: colors.mainText, fontWeight: 'normal' },
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,

@@ -54,7 +54,13 @@ export function AlertHost() {
   };
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(cancel)}>
+    <Modal
+      aria-label={current.title}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close(cancel)}
+    >
       <View style={styles.backdrop}>
         <View
           accessibilityRole="alert"

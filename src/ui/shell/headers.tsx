@@ -1,10 +1,11 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import { appStore, navigate } from '@/state';
 
 import { getColors, withContext } from './theme';
 import { Typography } from './typography';
+import { webAria } from './webAria';
 
 const getHeaderStyles = withContext(({ colors }) => ({
   childName: {
@@ -13,25 +14,37 @@ const getHeaderStyles = withContext(({ colors }) => ({
     marginLeft: 16,
   },
   childAge: { color: colors.mainText, fontSize: Typography.body, marginRight: 16 },
-  editQueue: { color: colors.navigationLink, fontSize: Typography.body - 2, marginRight: 16 },
+  // A long label (larger text, Russian) wraps within the header's right part.
+  editQueueButton: { flexShrink: 1 },
+  editQueue: {
+    color: colors.navigationLink,
+    fontSize: Typography.body - 2,
+    marginRight: 16,
+    textAlign: 'right',
+  },
 }));
 
-/** The current child's name at the left of the child page's header; leads to the children list. */
+/**
+ * The current child's name at the left of the child page's header, the page's heading; leads to
+ * the children list.
+ */
 export function ChildHeaderName() {
   const child = appStore.currentChild;
   const styles = getHeaderStyles();
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`${child?.name ?? ''}, ${translate('childrenPage.title')}`}
-      hitSlop={8}
-      onPress={() => navigate('Children')}
-      testID="header-child-name"
-    >
-      <Text numberOfLines={1} style={styles.childName}>
-        {child?.name ?? ''}
-      </Text>
-    </Pressable>
+    <View role="heading" {...webAria({ 'aria-level': 1 })}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${child?.name ?? ''}, ${translate('childrenPage.title')}`}
+        hitSlop={8}
+        onPress={() => navigate('Children')}
+        testID="header-child-name"
+      >
+        <Text numberOfLines={1} style={styles.childName}>
+          {child?.name ?? ''}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -53,8 +66,10 @@ export function EditQueueButton({ editQueue }: { editQueue: boolean }) {
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: editQueue }}
+      {...webAria({ 'aria-pressed': editQueue })}
       hitSlop={8}
       onPress={appStore.toggleEditQueue}
+      style={getHeaderStyles().editQueueButton}
       testID="header-edit-queue"
     >
       <Text style={getHeaderStyles().editQueue}>{title}</Text>

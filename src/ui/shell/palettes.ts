@@ -92,7 +92,7 @@ export const darkPalette: Omit<Palette, keyof typeof basePalette> = {
 export const baseSheet = {
   container: { flex: 1 },
   formLine: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { appStore } from '@/state';
 import { makeLayout } from './layout';
 import { basePalette, darkPalette, lightPalette } from './palettes';
 import { getActionSheetStyles, getColors, getStyles, withContext } from './theme';
-import { makeTypography } from './typography';
+import { fontScaleOf, makeTypography } from './typography';
 
 const original = appStore.state;
 afterEach(() => {
@@ -95,6 +95,30 @@ test('the small scale cuts every size to 0.8 of its own', () => {
     caption1: 9,
     caption2: 9,
   });
+});
+
+test.each([
+  ['20.8px', 'web', 1.3],
+  ['16px', 'web', 1],
+  ['24px', 'web', 1.5],
+  ['', 'web', 1],
+  ['medium', 'web', 1],
+  [undefined, 'web', 1],
+  ['20.8px', 'ios', 1],
+  ['20.8px', 'android', 1],
+] as const)(
+  'a root font size of %p on %s gives the text scale %p',
+  (rootFontSize, platform, scale) => {
+    expect(fontScaleOf(rootFontSize, platform)).toBeCloseTo(scale, 5);
+  },
+);
+
+test('a text scale multiplies every size of the scale, after the small-device cut', () => {
+  expect(makeTypography(false, 1)).toEqual(makeTypography(false));
+  const large = makeTypography(false, 1.3);
+  expect([large.body, large.title1, large.caption1, large.largeTitle]).toEqual([22, 36, 16, 56]);
+  const smallLarge = makeTypography(true, 1.3);
+  expect([smallLarge.body, smallLarge.title1]).toEqual([17, 29]);
 });
 
 test('on the web the layout reads the centred phone column of a wide window', () => {

@@ -99,10 +99,10 @@ export function withContext<T extends NamedStyles<T>>(
   };
 }
 
-/** The look of every action sheet of the app. */
+/** The look of every action sheet of the app; its boxes grow with larger text. */
 export const getActionSheetStyles = withContext(({ colors }) => ({
   titleBox: {
-    height: 30,
+    minHeight: 30,
     fontSize: Typography.title1,
     backgroundColor: colors.actionSheetTitleBox,
     borderTopLeftRadius: 20,
@@ -112,13 +112,13 @@ export const getActionSheetStyles = withContext(({ colors }) => ({
   body: { flex: 0.9, borderRadius: 20, backgroundColor: 'transparent' },
   messageBox: { backgroundColor: colors.actionSheetButtonBox },
   buttonBox: {
-    height: 50,
+    minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.actionSheetButtonBox,
   },
   cancelButtonBox: {
-    height: 50,
+    minHeight: 50,
     marginTop: 6,
     marginBottom: 30,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { withContext } from '@/ui/shell/theme';
-import { Typography } from '@/ui/shell/typography';
+import { scaledFont, Typography } from '@/ui/shell/typography';
 
 /** The child page's measures: the two lists, their titles, the add button and the notes box. */
 export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice }) => ({
@@ -58,7 +58,7 @@ export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice
   },
   miniRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   miniIcon: { width: 25, height: 25, marginRight: 6 },
-  miniName: { flexShrink: 1, color: colors.mainText, fontSize: 14 },
+  miniName: { flexShrink: 1, color: colors.mainText, fontSize: scaledFont(14) },
 }));
 
 /** The day marks: one column per day with its ring and two labels. */

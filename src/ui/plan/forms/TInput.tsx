@@ -9,6 +9,7 @@ import {
 
 import { translate } from '@/localization';
 import { getColors } from '@/ui/shell/theme';
+import { scaledFont } from '@/ui/shell/typography';
 
 import { tInputSpec, type TInputType } from './dateText';
 
@@ -61,7 +62,7 @@ export function TInput({
       placeholder={spec.placeholder}
       placeholderTextColor={getColors().gray}
       returnKeyType={spec.next ? 'next' : 'done'}
-      style={[style, { width: spec.width }]}
+      style={[style, { width: scaledFont(spec.width) }]}
       submitBehavior={spec.next ? 'submit' : 'blurAndSubmit'}
       testID={testID}
       underlineColorAndroid="transparent"

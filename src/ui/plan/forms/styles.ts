@@ -1,10 +1,13 @@
 import { withContext } from '@/ui/shell/theme';
-import { Typography } from '@/ui/shell/typography';
+import { scaledFont, Typography } from '@/ui/shell/typography';
+
+// Boxes that hold text take their design height as the least they take, so that larger text
+// (the system's text size) makes them taller instead of being cut.
 
 /** Full-width form buttons (and the checklist items of the child form). */
 export const getInputButton = withContext(({ colors }) => ({
   button: {
-    height: 40,
+    minHeight: 40,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
@@ -16,7 +19,7 @@ export const getInputButton = withContext(({ colors }) => ({
 /** Single-line text inputs. */
 export const getTextInputStyles = withContext(({ colors }) => ({
   input: {
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 10,
     color: colors.mainText,
     fontSize: Typography.body,
@@ -27,7 +30,7 @@ export const getTextInputStyles = withContext(({ colors }) => ({
 /** A labelled row with a segmented choice at its right (the settings rows). */
 export const getButtonGroupStyles = withContext(({ colors }) => ({
   row: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -36,7 +39,7 @@ export const getButtonGroupStyles = withContext(({ colors }) => ({
   },
   label: { color: colors.mainText, fontSize: Typography.body },
   group: {
-    height: 36,
+    minHeight: 36,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
@@ -44,7 +47,7 @@ export const getButtonGroupStyles = withContext(({ colors }) => ({
     backgroundColor: colors.inputFormArea,
   },
   button: {
-    height: 32,
+    minHeight: 32,
     minWidth: 40,
     paddingHorizontal: 10,
     alignItems: 'center',
@@ -66,7 +69,7 @@ export const getButtonGroupStyles = withContext(({ colors }) => ({
 /** The row of a date field: its label at the left, the date input at the right. */
 export const getDateInputFormStyles = withContext(({ colors }) => ({
   row: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -79,20 +82,21 @@ export const getDateInputFormStyles = withContext(({ colors }) => ({
 /** The three fields of a date input; `invalidDate` draws the digits and dividers in red. */
 export const getDateInputStyles = withContext(({ colors, isSmallDevice, invalidDate }) => {
   const colour = invalidDate ? colors.error : colors.mainText;
+  const fontSize = scaledFont(isSmallDevice ? 11 : 14);
   return {
     container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
     input: {
       height: 40,
       padding: 0,
       textAlign: 'center',
-      fontSize: isSmallDevice ? 11 : 14,
+      fontSize,
       color: colour,
       backgroundColor: 'transparent',
     },
     days: { width: 35 },
     months: { width: 35 },
     years: { width: 44 },
-    divider: { color: colour, fontSize: isSmallDevice ? 11 : 14 },
+    divider: { color: colour, fontSize },
   };
 });
 

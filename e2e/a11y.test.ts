@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  CATALOGS,
+  CHILD_NAME,
+  cutTexts,
+  describeViolations,
+  englishInName,
+  faultyControls,
+  LOCALES,
+  MAIN_SCREENS,
+  pageControls,
+  runAxe,
+  setDefaultFontScale,
+  type Language,
+  type MainScreen,
+  type Theme,
+} from './a11y-helpers';
+import { useBrowser } from './harness';
+
+const browser = useBrowser();
+before(() => browser.start());
+after(() => browser.stop());
+
+// Every axe rule runs. The only allowance is made in `runAxe`: a contrast failure of text drawn
+// in one of the design's fixed colours (link blue, the grey of secondary texts, system red), each
+// listed there with its reason.
+
+async function openScreen(screen: MainScreen, theme: Theme, language: Language) {
+  const app = await browser.open({
+    stored: screen.stored(theme, language),
+    colorScheme: theme,
+    locale: LOCALES[language],
+  });
+  await screen.open(app.page, CATALOGS[language]);
+  return app;
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  describe(`axe on the main screens (${theme})`, { concurrency: 3 }, () => {
+    for (const screen of MAIN_SCREENS) {
+      test(screen.name, async () => {
+        const app = await openScreen(screen, theme, 'en');
+        const violations = await runAxe(app.page);
+        assert.equal(
+          violations.length,
+          0,
+          `axe found on the ${screen.name} (${theme}):\n${describeViolations(violations)}`,
+        );
+        assert.deepEqual(app.unexpectedErrors(), []);
+        await app.close();
+      });
+    }
+  });
+}
+
+for (const language of ['en', 'ru'] as const) {
+  describe(`every control has a role and a name (${language})`, { concurrency: 3 }, () => {
+    for (const screen of MAIN_SCREENS) {
+      test(screen.name, async () => {
+        const app = await openScreen(screen, 'light', language);
+        const controls = await pageControls(app.page);
+        assert.ok(controls.length > 0, 'no control found');
+        assert.deepEqual(faultyControls(controls), []);
+        if (language === 'ru') {
+          // The language names are shown in their own language; the child's name as typed.
+          const allowed = [CHILD_NAME, 'English'];
+          const english = controls
+            .map((control) => ({ ...control, english: englishInName(control.name, allowed) }))
+            .filter((control) => control.english.length > 0)
+            .map(({ name, english, testID }) => ({ name, english, testID }));
+          assert.deepEqual(english, []);
+        }
+        assert.deepEqual(app.unexpectedErrors(), []);
+        await app.close();
+      });
+    }
+  });
+}
+
+describe('controls tell their state on the web', () => {
+  const t = CATALOGS.en;
+  const byName = (items: MainScreen[], name: string) => {
+    const screen = items.find((item) => item.name === name);
+    assert.ok(screen, name);
+    return screen;
+  };
+
+  test('day marks, the queue header button, switches, segments, signs, articles and dots', async () => {
+    const app = await openScreen(byName(MAIN_SCREENS, 'queue page'), 'light', 'en');
+    const { page } = app;
+    const attribute = (testID: string, name: string) => page.getByTestId(testID).getAttribute(name);
+
+    // The queue header button is pressed while the queue is being reordered.
+    assert.equal(await attribute('header-edit-queue', 'aria-pressed'), 'false');
+    await page.getByTestId('header-edit-queue').click();
+    assert.equal(await attribute('header-edit-queue', 'aria-pressed'), 'true');
+    await page.getByTestId('header-edit-queue').click();
+    assert.equal(await attribute('header-edit-queue', 'aria-pressed'), 'false');
+
+    // Day marks say which day and whether it is marked; later days are not available yet.
+    await page.goBack();
+    await page.getByTestId('day-mark-0').waitFor();
+    const days = [0, 1, 2].map((index) => page.getByTestId(`day-mark-${index}`));
+    assert.match((await days[0].getAttribute('aria-label')) ?? '', /^Day 1, marked \d\d\.\d\d$/);
+    assert.equal(await days[1].getAttribute('aria-label'), 'Day 2, not marked');
+    assert.equal(await days[2].getAttribute('aria-disabled'), 'true');
+
+    // The browser's switches.
+    await page.getByTestId('tab-foods').click();
+    const allAges = page.getByRole('switch', { name: t.productsPage.forAllAges });
+    assert.equal(await allAges.isChecked(), false);
+    await allAges.click();
+    assert.equal(await allAges.isChecked(), true);
+
+    // The settings' segments are radios with one checked in each group.
+    await page.getByTestId('tab-settings').click();
+    const theme = page.getByRole('radiogroup', { name: t.settingsPage.themeLabel });
+    const checked = () => theme.locator('[aria-checked="true"]').allInnerTexts();
+    assert.deepEqual(await checked(), [t.settingsPage.themeLight]);
+    await theme.getByRole('radio', { name: t.settingsPage.themeDark }).click();
+    assert.deepEqual(await checked(), [t.settingsPage.themeDark]);
+
+    // Articles say whether they are open.
+    await page.getByTestId('tab-info').click();
+    const header = page.getByRole('heading', { level: 2 }).getByTestId('info-header-3');
+    assert.equal(await header.getAttribute('aria-expanded'), 'false');
+    await header.click();
+    assert.equal(await header.getAttribute('aria-expanded'), 'true');
+    assert.deepEqual(app.unexpectedErrors(), []);
+    await app.close();
+
+    // Readiness signs are check boxes; the carousel's dots are tabs, the slide shown selected.
+    const form = await openScreen(byName(MAIN_SCREENS, 'child form'), 'light', 'en');
+    const signs = form.page.getByRole('checkbox');
+    assert.equal(await signs.count(), 4);
+    assert.deepEqual(await Promise.all([0, 1, 2, 3].map((index) => signs.nth(index).isChecked())), [
+      true,
+      false,
+      false,
+      false,
+    ]);
+    await form.close();
+    const carousel = await openScreen(byName(MAIN_SCREENS, 'carousel'), 'light', 'en');
+    const tabs = carousel.page.getByRole('tablist').getByRole('tab');
+    assert.equal(await tabs.count(), 5);
+    await tabs.nth(2).click();
+    await carousel.page.getByRole('tab', { name: 'Slide 3', selected: true }).waitFor();
+    assert.equal(await carousel.page.getByRole('tab', { selected: true }).count(), 1);
+    await carousel.close();
+  });
+});
+
+describe('text size', () => {
+  test('the web build takes the browser’s default font size as the system’s text scale', async () => {
+    const screen = MAIN_SCREENS.find((item) => item.name === 'child page with a current food');
+    assert.ok(screen);
+    const app = await browser.open({ stored: screen.stored('light', 'en') });
+    const { page } = app;
+    const sizes = () =>
+      Promise.all(
+        ['header-child-name', 'current-product'].map((id) =>
+          page
+            .getByTestId(id)
+            .getByText(/Mia|Apple/)
+            .evaluate((element) => getComputedStyle(element).fontSize),
+        ),
+      );
+    await screen.open(page, CATALOGS.en);
+    // Headline and title 1 of the type scale.
+    assert.deepEqual(await sizes(), ['17px', '28px']);
+    const standard = await setDefaultFontScale(page, 1.3);
+    await page.reload();
+    await screen.open(page, CATALOGS.en);
+    const scaled = (size: number) => `${Math.round((size * standard) / 16)}px`;
+    assert.deepEqual(await sizes(), [scaled(17), scaled(28)]);
+    assert.deepEqual(app.unexpectedErrors(), []);
+    await app.close();
+  });
+});
+
+for (const language of ['en', 'ru'] as const) {
+  describe(`at a text size of 130 % nothing is cut (${language})`, { concurrency: 3 }, () => {
+    for (const screen of MAIN_SCREENS) {
+      test(screen.name, async () => {
+        const app = await browser.open({
+          stored: screen.stored('light', language),
+          locale: LOCALES[language],
+        });
+        const { page } = app;
+        // The app reads the browser's default font size once at start.
+        const standard = await setDefaultFontScale(page, 1.3);
+        await page.reload();
+        assert.equal(
+          await page.evaluate(() => getComputedStyle(document.documentElement).fontSize),
+          `${standard}px`,
+        );
+        await screen.open(page, CATALOGS[language]);
+        assert.deepEqual(await cutTexts(page), []);
+        assert.deepEqual(app.unexpectedErrors(), []);
+        await app.close();
+      });
+    }
+  });
+}
