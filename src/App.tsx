@@ -7,7 +7,7 @@ import { LoadingScreen } from '@/state/LoadingScreen';
 import { loadData } from '@/state/startup';
 import { AlertHost } from '@/ui/shell/alert';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
-import { loadMainView } from '@/ui/shell/loadMainView';
+import { loadedMainView, loadMainView } from '@/ui/shell/loadMainView';
 import { getColors } from '@/ui/shell/theme';
 
 // Loading waits for this part of the app too, so it is at hand when loading completes.
@@ -23,13 +23,19 @@ export function AppRoot() {
   const theme = useAppSelector((store) => store.getTheme());
   const colors = getColors();
   const dark = theme === 'dark';
+  // Loading completes only once the main view's part is at hand; the lazy one is a fallback.
+  const LoadedMainView = loadedMainView();
   return (
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
         {isLoadingComplete ? (
-          <Suspense fallback={null}>
-            <MainView theme={theme} />
-          </Suspense>
+          LoadedMainView ? (
+            <LoadedMainView theme={theme} />
+          ) : (
+            <Suspense fallback={null}>
+              <MainView theme={theme} />
+            </Suspense>
+          )
         ) : (
           <LoadingScreen loadData={load} />
         )}

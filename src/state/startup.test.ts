@@ -1,7 +1,7 @@
 import { Product } from '@/model';
 
 import { AppStore } from './AppStore';
-import { LOADING_MIN_TIME, loadData } from './startup';
+import { beginLoading, LOADING_MIN_TIME, loadData } from './startup';
 import { errorLog } from './storage';
 import { MemoryStorage } from './testing';
 
@@ -47,4 +47,47 @@ test('a failed step leaves loading incomplete and passes the failure on', async 
   await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
   await outcome;
   expect(store.state.isLoadingComplete).toBe(false);
+});
+
+describe('fonts fetched before the loading screen is shown', () => {
+  test('the first load takes them over, still waits the whole shortest time, and a retry loads afresh', async () => {
+    const loadFont = jest.fn(async () => undefined);
+    beginLoading(loadFont);
+    beginLoading(loadFont);
+    expect(loadFont).toHaveBeenCalledTimes(3);
+    await jest.advanceTimersByTimeAsync(500);
+
+    let done = false;
+    const loading = loadData(store, loadFont).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(loadFont).toHaveBeenCalledTimes(3);
+
+    const again = loadData(store, loadFont);
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
+    await again;
+    expect(loadFont).toHaveBeenCalledTimes(6);
+  });
+
+  test('a font that failed early fails the first load, and the retry can succeed', async () => {
+    jest.spyOn(errorLog, 'write').mockImplementation(() => undefined);
+    beginLoading(async () => {
+      throw new Error('font missing');
+    });
+    const loadFont = jest.fn(async () => undefined);
+    const first = loadData(store, loadFont);
+    const outcome = expect(first).rejects.toThrow('font missing');
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
+    await outcome;
+    expect(store.state.isLoadingComplete).toBe(false);
+
+    const retry = loadData(store, loadFont);
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
+    await retry;
+    expect(store.state.isLoadingComplete).toBe(true);
+  });
 });

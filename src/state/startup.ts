@@ -14,20 +14,38 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const warmUp = (): Promise<unknown> =>
   import('@/ui/shell/loadMainView').then((module) => module.loadMainView());
 
+type LoadFont = (font: Record<string, unknown>) => Promise<void>;
+
+const loadFontAsync: LoadFont = (font) => Font.loadAsync(font as Record<string, Font.FontSource>);
+
+const loadFonts = (loadFont: LoadFont): Promise<void> =>
+  Promise.all(ICON_FONTS.map((font) => loadFont(font))).then(() => undefined);
+
+let fontsBegun: Promise<void> | null = null;
+
+/**
+ * Starts fetching the icon fonts as soon as the app's code runs, so that they arrive while the
+ * loading screen is first drawn. The next `loadData` takes this start over (and reports its
+ * failure); later ones load afresh.
+ */
+export function beginLoading(loadFont: LoadFont = loadFontAsync): void {
+  if (fontsBegun) return;
+  fontsBegun = loadFonts(loadFont);
+  // Not lost: `loadData` awaits it and passes a failure on to the loading screen.
+  fontsBegun.catch(() => undefined);
+}
+
 /**
  * Loads the icon fonts, waits the loading screen's shortest time and reads the saved state, all
  * at once; then marks loading complete. Fails, leaving loading incomplete, when any step fails.
+ * The shortest time counts from this call, made when the loading screen has been shown.
  */
 export async function loadData(
   store: AppStore = appStore,
-  loadFont: (font: Record<string, unknown>) => Promise<void> = (font) =>
-    Font.loadAsync(font as Record<string, Font.FontSource>),
+  loadFont: LoadFont = loadFontAsync,
 ): Promise<void> {
-  await Promise.all([
-    ...ICON_FONTS.map((font) => loadFont(font)),
-    wait(LOADING_MIN_TIME),
-    store.readData(),
-    warmUp(),
-  ]);
+  const fonts = fontsBegun ?? loadFonts(loadFont);
+  fontsBegun = null;
+  await Promise.all([fonts, wait(LOADING_MIN_TIME), store.readData(), warmUp()]);
   store.setLoadingComplete();
 }
