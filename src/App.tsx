@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state';
@@ -15,6 +15,21 @@ const MainView = lazy(loadMainView);
 
 const load = () => loadData();
 
+/**
+ * The main view. Loading completes only once its part is at hand, so it is drawn directly: drawn
+ * lazily, even a loaded part waits a turn and React's pause before showing suspended content.
+ * The lazy one is a fallback.
+ */
+function ShownMainView({ theme }: { theme: string }) {
+  const loaded = loadedMainView();
+  if (loaded) return createElement(loaded, { theme });
+  return (
+    <Suspense fallback={null}>
+      <MainView theme={theme} />
+    </Suspense>
+  );
+}
+
 /** The app's root view: the loading screen until start-up completes, then the main view. */
 export function AppRoot() {
   // The screens and the frame subscribe by themselves; the root only switches between loading
@@ -23,22 +38,10 @@ export function AppRoot() {
   const theme = useAppSelector((store) => store.getTheme());
   const colors = getColors();
   const dark = theme === 'dark';
-  // Loading completes only once the main view's part is at hand; the lazy one is a fallback.
-  const LoadedMainView = loadedMainView();
   return (
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
-        {isLoadingComplete ? (
-          LoadedMainView ? (
-            <LoadedMainView theme={theme} />
-          ) : (
-            <Suspense fallback={null}>
-              <MainView theme={theme} />
-            </Suspense>
-          )
-        ) : (
-          <LoadingScreen loadData={load} />
-        )}
+        {isLoadingComplete ? <ShownMainView theme={theme} /> : <LoadingScreen loadData={load} />}
       </View>
       <AlertHost />
       <StatusBar style={dark ? 'light' : 'dark'} />

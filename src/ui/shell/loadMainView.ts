@@ -12,9 +12,5 @@ export const loadMainView = () =>
     return module;
   });
 
-/**
- * The main view once its part has been loaded, else null. Drawn directly, it shows at once;
- * drawn lazily, even a loaded part would wait a turn and React's pause before showing content
- * that was suspended.
- */
+/** The main view once its part has been loaded, else null. */
 export const loadedMainView = (): typeof MainViewComponent | null => loaded;
