@@ -38,7 +38,9 @@ describe.each([
   test.each(names)('%s resolves to its own file, sized and transparent', (name) => {
     expect(resolvePicture(ref(name))).toBeDefined();
     // Jest stands in the same number for every image, so read the require itself.
-    const entry = new RegExp(`'${folder}/${name}\\.png': require\\('([^']+)'\\)`).exec(source);
+    const entry = new RegExp(`'${folder}/${name}\\.png': \\(\\) =>\\s*require\\('([^']+)'\\)`).exec(
+      source,
+    );
     expect(entry?.[1]).toBe(`../assets/images/${folder}/${name}.png`);
     const header = readPngHeader(path.join(__dirname, entry![1]));
     // Colour type 6 is RGBA: the background stays transparent.

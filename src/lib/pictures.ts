@@ -11,7 +11,8 @@ export { productIconRef, productMiniIconRef };
  */
 export function resolvePicture(ref: string | null | undefined): ImageSourcePropType | undefined {
   if (!ref || !Object.prototype.hasOwnProperty.call(PRODUCT_PICTURES, ref)) return undefined;
-  return PRODUCT_PICTURES[ref];
+  // The bundler keeps each module's exports, so a picture is the same object every time.
+  return PRODUCT_PICTURES[ref]();
 }
 
 /**
