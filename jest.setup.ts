@@ -2,10 +2,17 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// A deprecation notice from the stack navigator's own code, not ours.
+// Notices from libraries' own code, not ours: the stack navigator's use of a deprecated API,
+// and the drag list's scroll tracking, which has no scrolling view to follow under the test
+// renderer.
+const IGNORED_WARNINGS = [
+  'InteractionManager has been deprecated',
+  '[Reanimated] animatedRef is not initialized in useScrollOffset',
+];
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+  const [message] = args;
+  if (typeof message === 'string' && IGNORED_WARNINGS.some((text) => message.startsWith(text)))
     return;
   warn(...args);
 };

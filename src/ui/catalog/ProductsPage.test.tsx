@@ -174,7 +174,7 @@ describe('adding a food', () => {
   });
 });
 
-test('a keystroke or the show-introduced switch does not redraw rows whose identity stayed', () => {
+test('a keystroke or the show-introduced switch does not redraw rows whose identity stayed', async () => {
   open(withChild(childAged(9)));
   const first = drawings();
   expect(first).toMatchObject({ squash: 1, zucchini: 1 });
@@ -194,4 +194,6 @@ test('a keystroke or the show-introduced switch does not redraw rows whose ident
   act(() => appStore.update());
   expect(drawings().zucchini).toBe(3);
   expect(catalogFood('zucchini').name).toBe('zucchini');
+  // The list renders its further rows in a batch a moment later; let it finish here.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });

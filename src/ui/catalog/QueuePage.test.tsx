@@ -37,6 +37,11 @@ const withChild = (child: Child, editQueue = false) => {
 };
 
 const open = (child: Child) => renderScreen('Queue', QueuePage, { id: child.id });
+/** Opens the page in reordering mode, once the reorderable list (loaded on first use) is in. */
+const openReordering = async (child: Child) => {
+  open(child);
+  await act(async () => undefined);
+};
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('product-search'), text);
 const queueNames = (child: Child) => child.queue.map((product) => product.name);
 const moveAction = (name: string, actionName: 'moveUp' | 'moveDown') =>
@@ -103,17 +108,17 @@ test('outside reordering mode a tap opens the action sheet and rows show their s
 });
 
 describe('reordering mode', () => {
-  test('rows carry the move badge, and a tap opens nothing', () => {
+  test('rows carry the move badge, and a tap opens nothing', async () => {
     const child = withChild(plan(childAged(9), 'apple', 'pear', 'rice'), true);
-    open(child);
+    await openReordering(child);
     expect(within(screen.getByTestId('queue-row-pear')).queryByText('Queued')).toBeNull();
     fireEvent.press(screen.getByTestId('queue-row-pear'));
     expect(screen.queryByTestId('action-sheet')).toBeNull();
   });
 
-  test('the move actions reorder the queue and keep foods a search hides in their places', () => {
+  test('the move actions reorder the queue and keep foods a search hides in their places', async () => {
     const child = withChild(plan(childAged(9), 'squash', 'apple', 'pear', 'rice', 'banana'), true);
-    open(child);
+    await openReordering(child);
     moveAction('Banana', 'moveUp');
     expect(queueNames(child)).toEqual(['apple', 'pear', 'banana', 'rice']);
     moveAction('Apple', 'moveUp'); // already first: nothing changes
