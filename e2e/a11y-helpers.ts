@@ -249,15 +249,12 @@ export const MAIN_SCREENS: MainScreen[] = [
 
 // ---- axe ----
 
-/** Text colours the design fixes whatever they stand on, each with why it may stay. */
-const DESIGN_TEXT_COLOURS: [colour: string, reason: string][] = [
-  [
-    lightPalette.navigationLink,
-    'the design draws links and buttons in this blue on white and grey',
-  ],
+/** Text colours the app's palette fixes whatever they stand on, each with why it may stay. */
+const PALETTE_TEXT_COLOURS: [colour: string, reason: string][] = [
+  [lightPalette.navigationLink, 'links and buttons are drawn in this blue on white and grey'],
   [darkPalette.navigationLink, 'the dark theme draws links and buttons in this blue'],
-  [lightPalette.gray, 'the design draws secondary texts, captions and placeholders in this grey'],
-  ['gray', 'the day labels of later days are in the named grey of the design'],
+  [lightPalette.gray, 'secondary texts, captions and placeholders are drawn in this grey'],
+  ['gray', 'the day labels of later days are in the named grey'],
   [lightPalette.red, 'destructive choices (delete, clean data, cancel in forms) are system red'],
   [darkPalette.red, 'the dark theme’s system red of destructive choices'],
 ];
@@ -276,7 +273,7 @@ export function hexOf(colour: string): string {
     .join('')}`;
 }
 
-const EXCUSED_FOREGROUNDS = new Set(DESIGN_TEXT_COLOURS.map(([colour]) => hexOf(colour)));
+const EXCUSED_FOREGROUNDS = new Set(PALETTE_TEXT_COLOURS.map(([colour]) => hexOf(colour)));
 
 interface AxeNode {
   target: string[];
@@ -293,10 +290,10 @@ export interface AxeViolation {
 }
 
 /**
- * Drops what the design's fixed colours make: a contrast failure of text drawn in one of those
+ * Drops what the palette's fixed colours make: a contrast failure of text drawn in one of those
  * colours. Any other contrast failure (a wrong colour on a background) still counts.
  */
-export function withoutDesignColours(violations: AxeViolation[]): AxeViolation[] {
+export function withoutPaletteColours(violations: AxeViolation[]): AxeViolation[] {
   return violations
     .map((violation) =>
       violation.id !== 'color-contrast'
@@ -353,7 +350,7 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
       })),
     }));
   });
-  return withoutDesignColours(violations);
+  return withoutPaletteColours(violations);
 }
 
 // ---- control names ----

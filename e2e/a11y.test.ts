@@ -24,7 +24,7 @@ before(() => browser.start());
 after(() => browser.stop());
 
 // Every axe rule runs. The only allowance is made in `runAxe`: a contrast failure of text drawn
-// in one of the design's fixed colours (link blue, the grey of secondary texts, system red), each
+// in one of the palette's fixed colours (link blue, the grey of secondary texts, system red), each
 // listed there with its reason.
 
 async function openScreen(screen: MainScreen, theme: Theme, language: Language) {

@@ -49,11 +49,11 @@ export const dayAgo = (daysAgo: number): Date => {
 };
 
 function entry(food: string | PlannedFood, status: Product['status'], all = false): Product {
-  const spec = typeof food === 'string' ? { name: food } : food;
-  const catalogEntry = FoodCatalog.find((item) => item.name === spec.name);
-  if (!catalogEntry) throw new Error(`no food ${spec.name}`);
+  const planned = typeof food === 'string' ? { name: food } : food;
+  const catalogEntry = FoodCatalog.find((item) => item.name === planned.name);
+  if (!catalogEntry) throw new Error(`no food ${planned.name}`);
   const days: DayMark[] =
-    spec.days ??
+    planned.days ??
     Array.from({ length: DEFAULT_DAYS }, (_, i) => (all ? dayAgo(DEFAULT_DAYS - i) : null));
   return new Product({
     id: catalogEntry.id,
@@ -63,7 +63,7 @@ function entry(food: string | PlannedFood, status: Product['status'], all = fals
     trueAllergen: catalogEntry.trueAllergen,
     icon: catalogEntry.icon,
     miniIcon: catalogEntry.miniIcon,
-    comment: spec.comment ?? '',
+    comment: planned.comment ?? '',
     days,
     status,
   });

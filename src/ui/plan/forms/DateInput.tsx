@@ -8,7 +8,7 @@ import {
   assembleDateText,
   fillOut,
   seedDateTexts,
-  tInputSpec,
+  tInputField,
   type DateTexts,
   type TInputType,
 } from './dateText';
@@ -64,20 +64,20 @@ export function DateInput({
     else onInvalidDate?.(assembled);
   };
   const handlers = (type: TInputType) => {
-    const spec = tInputSpec(type);
+    const field = tInputField(type);
     return {
       onChangeText: (text: string) => {
         const old = latest.current[type];
         if (!acceptsText(type, text)) return;
         take(type, text);
-        if (text.length > old.length && text.length === spec.length) focus(spec.next);
+        if (text.length > old.length && text.length === field.length) focus(field.next);
       },
       onBackspace: () => {
-        if (latest.current[type] !== '' || !spec.previous) return false;
-        focus(spec.previous);
+        if (latest.current[type] !== '' || !field.previous) return false;
+        focus(field.previous);
         return true;
       },
-      onSubmitEditing: () => focus(spec.next),
+      onSubmitEditing: () => focus(field.next),
       onBlur: () => take(type, fillOut(type, latest.current[type])),
     };
   };

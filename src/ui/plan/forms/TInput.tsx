@@ -11,7 +11,7 @@ import { translate } from '@/localization';
 import { getColors } from '@/ui/shell/theme';
 import { scaledFont } from '@/ui/shell/typography';
 
-import { tInputSpec, type TInputType } from './dateText';
+import { tInputField, type TInputType } from './dateText';
 
 const LABEL_KEYS: Record<TInputType, string> = {
   days: 'planA11y.day',
@@ -44,7 +44,7 @@ export function TInput({
   testID,
   ref,
 }: TInputProps) {
-  const spec = tInputSpec(type);
+  const field = tInputField(type);
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // Once the focus has moved, the key must not delete a digit of the field it moved to (web).
     if (event.nativeEvent.key === 'Backspace' && onBackspace()) event.preventDefault();
@@ -54,16 +54,16 @@ export function TInput({
       ref={ref}
       accessibilityLabel={translate(LABEL_KEYS[type])}
       keyboardType="numeric"
-      maxLength={spec.length}
+      maxLength={field.length}
       onBlur={onBlur}
       onChangeText={onChangeText}
       onKeyPress={onKeyPress}
       onSubmitEditing={onSubmitEditing}
-      placeholder={spec.placeholder}
+      placeholder={field.placeholder}
       placeholderTextColor={getColors().gray}
-      returnKeyType={spec.next ? 'next' : 'done'}
-      style={[style, { width: scaledFont(spec.width) }]}
-      submitBehavior={spec.next ? 'submit' : 'blurAndSubmit'}
+      returnKeyType={field.next ? 'next' : 'done'}
+      style={[style, { width: scaledFont(field.width) }]}
+      submitBehavior={field.next ? 'submit' : 'blurAndSubmit'}
       testID={testID}
       underlineColorAndroid="transparent"
       value={value}

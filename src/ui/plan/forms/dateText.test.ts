@@ -4,7 +4,7 @@ import {
   dateOfTexts,
   fillOut,
   seedDateTexts,
-  tInputSpec,
+  tInputField,
   type TInputType,
 } from './dateText';
 
@@ -79,6 +79,6 @@ test.each([
 });
 
 test('any other field type is a programming error', () => {
-  expect(() => tInputSpec('weeks')).toThrow('unknown TInput type');
-  expect(tInputSpec('years')).toMatchObject({ placeholder: 'YYYY', length: 4, largest: 2100 });
+  expect(() => tInputField('weeks')).toThrow('unknown TInput type');
+  expect(tInputField('years')).toMatchObject({ placeholder: 'YYYY', length: 4, largest: 2100 });
 });

@@ -3,7 +3,7 @@ import { formatDate, isDateStringValid, parseDate, validDateStringToDate } from 
 /** The three fields of a date input. */
 export type TInputType = 'days' | 'months' | 'years';
 
-export interface TInputSpec {
+export interface TInputField {
   placeholder: string;
   length: number;
   largest: number;
@@ -12,7 +12,7 @@ export interface TInputSpec {
   previous?: TInputType;
 }
 
-const SPECS: Record<TInputType, TInputSpec> = {
+const FIELDS: Record<TInputType, TInputField> = {
   days: { placeholder: 'DD', length: 2, largest: 31, width: 35, next: 'months' },
   months: {
     placeholder: 'MM',
@@ -26,9 +26,9 @@ const SPECS: Record<TInputType, TInputSpec> = {
 };
 
 /** The rules of one field; any other type is a programming error. */
-export function tInputSpec(type: string): TInputSpec {
-  if (!Object.prototype.hasOwnProperty.call(SPECS, type)) throw new Error('unknown TInput type');
-  return SPECS[type as TInputType];
+export function tInputField(type: string): TInputField {
+  if (!Object.prototype.hasOwnProperty.call(FIELDS, type)) throw new Error('unknown TInput type');
+  return FIELDS[type as TInputType];
 }
 
 export type DateTexts = Record<TInputType, string>;
@@ -42,7 +42,7 @@ const DIGITS = /^\d+$/;
  * the field's largest value, and not a run of zeros longer than one digit.
  */
 export function acceptsText(type: TInputType, text: string): boolean {
-  const { length, largest } = tInputSpec(type);
+  const { length, largest } = tInputField(type);
   if (text.length > length) return false;
   if (text !== '' && !DIGITS.test(text)) return false;
   const value = Number(text || 0);

@@ -13,7 +13,7 @@ export {
   assembleDateText,
   fillOut,
   seedDateTexts,
-  tInputSpec,
+  tInputField,
   type DateTexts,
   type TInputType,
 } from './dateText';

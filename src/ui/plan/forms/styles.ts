@@ -1,7 +1,7 @@
 import { withContext } from '@/ui/shell/theme';
 import { scaledFont, Typography } from '@/ui/shell/typography';
 
-// Boxes that hold text take their design height as the least they take, so that larger text
+// Boxes that hold text take their usual height as the least they take, so that larger text
 // (the system's text size) makes them taller instead of being cut.
 
 /** Full-width form buttons (and the checklist items of the child form). */
