@@ -5,8 +5,9 @@ import { getMonths } from '@/lib/dates';
 import { getFieldErrors, type FieldErrors } from '@/lib/errors';
 import { translate } from '@/localization';
 import { appStore } from '@/state';
-import { CaptionLine, DateField, FormButton, LabelledInput } from '@/ui/plan/forms';
+import { CaptionLine, FormButton } from '@/ui/plan/forms';
 
+import { ChildFields } from './ChildFields';
 import { getChildFormStyles } from './childFormStyles';
 import { ReadinessChecklist } from './ReadinessChecklist';
 
@@ -57,24 +58,14 @@ export function ChildForm({ look = '' }: { look?: string }) {
       keyboardShouldPersistTaps="handled"
       style={styles.screen}
     >
-      <LabelledInput
-        autoCorrect={false}
-        onChangeText={setName}
-        placeholder={translate('childForm.namePlaceholder')}
-        style={styles.input}
-        testID="child-name-input"
-        titleError={errors.name}
-        value={name}
-      />
-      <DateField
-        date={birthDate}
-        highlightInvalidDate={false}
-        label={translate('childForm.dateOfBirthInput')}
-        onChangeDate={onValidDate}
+      <ChildFields
+        ageWarning={ageWarning}
+        birthDate={birthDate}
+        errors={errors}
+        name={name}
+        onChangeName={setName}
         onInvalidDate={onInvalidDate}
-        testID="birth-date"
-        titleError={errors.birthDate}
-        titleWarning={ageWarning ? translate('childForm.inputBabyAgeAlert') : undefined}
+        onValidDate={onValidDate}
       />
       <View>
         <CaptionLine errText={errors.checkList} text={translate('childForm.babyChecklistTitle')} />

@@ -5,8 +5,9 @@ import { getFieldErrors, type FieldErrors } from '@/lib/errors';
 import { translate } from '@/localization';
 import type { Child } from '@/model';
 import { appStore } from '@/state';
-import { DateField, FormButton, LabelledInput } from '@/ui/plan/forms';
+import { FormButton } from '@/ui/plan/forms';
 
+import { ChildFields } from './ChildFields';
 import { getChildFormStyles } from './childFormStyles';
 
 /**
@@ -41,23 +42,13 @@ export function EditChildForm({ child }: { child: Child }) {
       keyboardShouldPersistTaps="handled"
       style={styles.screen}
     >
-      <LabelledInput
-        autoCorrect={false}
-        onChangeText={setName}
-        placeholder={translate('childForm.namePlaceholder')}
-        style={styles.input}
-        testID="child-name-input"
-        titleError={errors.name}
-        value={name}
-      />
-      <DateField
-        date={child.birthDate}
-        highlightInvalidDate={false}
-        label={translate('childForm.dateOfBirthInput')}
-        onChangeDate={onValidDate}
+      <ChildFields
+        birthDate={child.birthDate}
+        errors={errors}
+        name={name}
+        onChangeName={setName}
         onInvalidDate={setBirthDate}
-        testID="birth-date"
-        titleError={errors.birthDate}
+        onValidDate={onValidDate}
       />
       <FormButton
         onPress={save}

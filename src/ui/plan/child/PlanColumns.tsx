@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@/ui/shell/icons';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
@@ -43,41 +44,63 @@ export function AddButton({ child }: { child: Child }) {
   );
 }
 
+/** One column of the plan: its title leading to the full page, then the foods' small rows. */
+function PlanColumn({
+  child,
+  list,
+  prefix,
+  route,
+  title,
+  children,
+}: {
+  child: Child;
+  list: ProductList;
+  prefix: 'introduced' | 'queue';
+  route: 'Introduced' | 'Queue';
+  title: string;
+  children?: ReactNode;
+}) {
+  const styles = getChildScreenStyles();
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={title}
+        onPress={() => navigate(route, { id: child.id })}
+        testID={`${prefix}-title`}
+      >
+        <Text style={styles.columnTitle}>{title}</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.listContent} style={styles.list}>
+        <MiniRows list={list} prefix={prefix} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** The introduced foods and the queue side by side, each title leading to its full page. */
 export function PlanColumns({ child }: { child: Child }) {
   const styles = getChildScreenStyles();
-  const introduced = translate('childPage.introduced');
-  const queued = translate('childPage.queued');
   return (
     <View style={styles.columns}>
-      <View style={styles.column}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={introduced}
-          onPress={() => navigate('Introduced', { id: child.id })}
-          testID="introduced-title"
-        >
-          <Text style={styles.columnTitle}>{introduced}</Text>
-        </Pressable>
-        <ScrollView contentContainerStyle={styles.listContent} style={styles.list}>
-          <MiniRows list={child.introduced} prefix="introduced" />
-        </ScrollView>
-      </View>
+      <PlanColumn
+        child={child}
+        list={child.introduced}
+        prefix="introduced"
+        route="Introduced"
+        title={translate('childPage.introduced')}
+      />
       <View style={styles.separator} />
-      <View style={styles.column}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={queued}
-          onPress={() => navigate('Queue', { id: child.id })}
-          testID="queue-title"
-        >
-          <Text style={styles.columnTitle}>{queued}</Text>
-        </Pressable>
-        <ScrollView contentContainerStyle={styles.listContent} style={styles.list}>
-          <MiniRows list={child.queue} prefix="queue" />
-          <AddButton child={child} />
-        </ScrollView>
-      </View>
+      <PlanColumn
+        child={child}
+        list={child.queue}
+        prefix="queue"
+        route="Queue"
+        title={translate('childPage.queued')}
+      >
+        <AddButton child={child} />
+      </PlanColumn>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { withContext } from '@/ui/shell/theme';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { withContext, type Palette } from '@/ui/shell/theme';
 import { scaledFont, Typography } from '@/ui/shell/typography';
 
 // Boxes that hold text take their usual height as the least they take, so that larger text
@@ -27,17 +29,18 @@ export const getTextInputStyles = withContext(({ colors }) => ({
   },
 }));
 
-/** A labelled row with a segmented choice at its right (the settings rows). */
-export const getButtonGroupStyles = withContext(({ colors }) => ({
-  row: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: colors.inputFormArea,
-  },
+/** A form line on the input background with its label at the left. */
+const labelledRow = (
+  colors: Palette,
+  formLine: ViewStyle,
+): { row: ViewStyle; label: TextStyle } => ({
+  row: { ...formLine, backgroundColor: colors.inputFormArea },
   label: { color: colors.mainText, fontSize: Typography.body },
+});
+
+/** A labelled row with a segmented choice at its right (the settings rows). */
+export const getButtonGroupStyles = withContext(({ colors, styles }) => ({
+  ...labelledRow(colors, styles.formLine),
   group: {
     minHeight: 36,
     flexDirection: 'row',
@@ -67,17 +70,9 @@ export const getButtonGroupStyles = withContext(({ colors }) => ({
 }));
 
 /** The row of a date field: its label at the left, the date input at the right. */
-export const getDateInputFormStyles = withContext(({ colors }) => ({
-  row: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    backgroundColor: colors.inputFormArea,
-  },
-  label: { color: colors.mainText, fontSize: Typography.body },
-}));
+export const getDateInputFormStyles = withContext(({ colors, styles }) =>
+  labelledRow(colors, styles.formLine),
+);
 
 /** The three fields of a date input; `invalidDate` draws the digits and dividers in red. */
 export const getDateInputStyles = withContext(({ colors, isSmallDevice, invalidDate }) => {
