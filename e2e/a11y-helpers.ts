@@ -8,13 +8,12 @@ import { darkPalette, lightPalette } from '@/ui/shell/palettes';
 
 import { waitForReorderable } from './catalog-helpers';
 import { dayAgo, savedState } from './fixtures';
+import { atRest } from './harness';
+import type { Language, Theme } from './languages';
 
-export type Language = 'en' | 'ru';
-export type Theme = 'light' | 'dark';
 type Catalog = typeof en;
 
-export const CATALOGS: Record<Language, Catalog> = { en, ru };
-export const LOCALES: Record<Language, string> = { en: 'en-US', ru: 'ru-RU' };
+export { CATALOGS, LOCALES, type Language, type Theme } from './languages';
 /** The name of the seeded child, shown as it was typed in either language. */
 export const CHILD_NAME = 'Mia';
 
@@ -42,16 +41,10 @@ export const planState = (theme: Theme, language: Language, current: number | nu
     current,
   });
 
-/** Waits until an element has stopped moving (sheets slide in, cards slide over). */
+/** Waits until an element is there and has stopped moving (sheets slide in, cards slide over). */
 export async function settled(locator: Locator): Promise<void> {
   await locator.waitFor();
-  let last = '';
-  for (let step = 0; step < 60; step += 1) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
+  await atRest(locator);
 }
 
 const sheet = (page: Page) => page.getByTestId('action-sheet');

@@ -2,15 +2,12 @@
 // language, and the few actions a parent repeats (adding a food, marking days, reloading).
 import type { Locator, Page } from 'playwright-core';
 
-import { en } from '@/localization/en';
-import { ru } from '@/localization/ru';
-
 import { screenOf } from './catalog-helpers';
 import { PHONE, SMALL_PHONE, waitForStored, type AppPage } from './harness';
+import { CATALOGS, type Language, type Theme } from './languages';
 import { choose, todayShort, type SavedChild } from './plan-helpers';
 
-export type Language = 'en' | 'ru';
-export type Theme = 'light' | 'dark';
+export { LANGUAGES, LOCALES, THEMES, type Language, type Theme } from './languages';
 
 export interface Setup {
   language: Language;
@@ -26,12 +23,6 @@ export const SETUPS: Setup[] = [
   { language: 'ru', theme: 'light', viewport: PHONE },
 ];
 
-/** The order of the settings page's language and theme choices. */
-export const LANGUAGES: Language[] = ['en', 'ru'];
-export const THEMES: Theme[] = ['light', 'dark'];
-
-export const LOCALES: Record<Language, string> = { en: 'en-US', ru: 'ru-RU' };
-
 export const describeSetup = ({ language, theme, viewport }: Setup) =>
   `${language}, ${theme}, ${viewport.width}×${viewport.height}`;
 
@@ -42,8 +33,6 @@ export const BAR_COLOURS: Record<Theme, string> = {
   light: 'rgb(237, 236, 238)',
   dark: 'rgb(38, 48, 60)',
 };
-
-const CATALOGS: Record<Language, unknown> = { en, ru };
 
 /** The app's text under a dotted key, in the language. */
 export function textOf(language: Language, key: string): string {

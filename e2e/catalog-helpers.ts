@@ -2,6 +2,8 @@
 // dragging rows by mouse or by touch through the DevTools protocol.
 import type { Locator, Page } from 'playwright-core';
 
+import { atRest } from './harness';
+
 export const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
 const centre = async (locator: Locator) => {
@@ -38,20 +40,6 @@ export async function waitForReorderable(row: Locator): Promise<void> {
     await row.page().waitForTimeout(50);
   }
   throw new Error('The reorderable list never placed its rows');
-}
-
-/**
- * Waits until the rows have come to rest: after a search the list moves the remaining rows to
- * their new places, and a drag begun on a moving row misses it.
- */
-async function atRest(...rows: Locator[]): Promise<void> {
-  let last = '';
-  for (let step = 0; step < 60; step += 1) {
-    const boxes = JSON.stringify(await Promise.all(rows.map((row) => row.boundingBox())));
-    if (boxes === last) return;
-    last = boxes;
-    await rows[0].page().waitForTimeout(100);
-  }
 }
 
 /** Holds the row with the mouse, moves it in small steps onto the target's place and lets go. */

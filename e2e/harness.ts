@@ -5,7 +5,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
@@ -194,4 +200,18 @@ export function useBrowser() {
       return shared.server?.url ?? '';
     },
   };
+}
+
+/**
+ * Waits until the elements have stopped moving (sheets slide in, cards slide over, a list moves
+ * its rows after a search): their boxes stay the same for a tenth of a second.
+ */
+export async function atRest(...locators: Locator[]): Promise<void> {
+  let last = '';
+  for (let step = 0; step < 60; step += 1) {
+    const boxes = JSON.stringify(await Promise.all(locators.map((item) => item.boundingBox())));
+    if (boxes === last) return;
+    last = boxes;
+    await locators[0].page().waitForTimeout(100);
+  }
 }

@@ -1,7 +1,7 @@
 // Texts and small steps shared by the profiles journeys.
 import type { Page } from 'playwright-core';
 
-export type Language = 'en' | 'ru';
+export { LANGUAGES, type Language } from './languages';
 
 export const TEXTS = {
   en: {
@@ -63,8 +63,6 @@ export const TEXTS = {
     add: 'Добавить',
   },
 } as const;
-
-export const LANGUAGES: Language[] = ['en', 'ru'];
 
 /** Types a "DD-MM-YYYY" date into the three fields of a date input. */
 export async function typeDate(page: Page, testID: string, text: string): Promise<void> {

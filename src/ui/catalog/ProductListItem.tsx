@@ -125,7 +125,6 @@ export const ProductListItem = memo(function ProductListItem({
     </>
   );
   const rowStyle = [styles.row, { backgroundColor: getCategoryColor(item.id) }];
-  const label = productRowLabel(item, { showForAllAges, type, badge });
 
   if (!selectProduct) {
     return (
@@ -136,7 +135,7 @@ export const ProductListItem = memo(function ProductListItem({
   }
   return (
     <Pressable
-      accessibilityLabel={label}
+      accessibilityLabel={productRowLabel(item, { showForAllAges, type, badge })}
       accessibilityRole="button"
       accessibilityState={{ disabled: !tappable }}
       disabled={!tappable}

@@ -55,12 +55,17 @@ const pressAlertButton = (text: string) => {
 const queued = (child: Child) => [child.currentProduct, ...child.queue].map((p) => p?.name);
 
 beforeEach(() => {
+  // The list draws its further rows in batches on a timer; held here, a batch never lands
+  // between a test's steps or after its end.
+  jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   (navigate as jest.Mock).mockClear();
   (productPicture as jest.Mock).mockClear();
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   restartKeyboardTimer.cancel();
   alert.mockRestore();
   appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
@@ -174,7 +179,7 @@ describe('adding a food', () => {
   });
 });
 
-test('a keystroke or the show-introduced switch does not redraw rows whose identity stayed', async () => {
+test('a keystroke or the show-introduced switch does not redraw rows whose identity stayed', () => {
   open(withChild(childAged(9)));
   const first = drawings();
   expect(first).toMatchObject({ squash: 1, zucchini: 1 });
@@ -194,6 +199,4 @@ test('a keystroke or the show-introduced switch does not redraw rows whose ident
   act(() => appStore.update());
   expect(drawings().zucchini).toBe(3);
   expect(catalogFood('zucchini').name).toBe('zucchini');
-  // The list renders its further rows in a batch a moment later; let it finish here.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });

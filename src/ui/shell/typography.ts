@@ -40,6 +40,10 @@ const rootFontSize = (): string | undefined =>
 /** The text scale in force, read once at start. */
 export const FONT_SCALE = fontScaleOf(Platform.OS === 'web' ? rootFontSize() : undefined);
 
+/** A size at a text scale, rounded to a whole number (exactly the size at scale 1). */
+const atScale = (size: number, scale: number): number =>
+  scale === 1 ? size : Math.round(size * scale);
+
 /**
  * The type scale; on a small device every size is 0.8 of its own, cut to a whole number. A font
  * scale other than 1 (the web's, see `FONT_SCALE`) then multiplies every size, rounded.
@@ -48,7 +52,7 @@ export function makeTypography(isSmallDevice: boolean, fontScale = 1): Typograph
   const scaled = {} as TypographyScale;
   for (const [name, size] of Object.entries(BASE_SIZES)) {
     const base = isSmallDevice ? Math.floor(size * 0.8) : size;
-    scaled[name as keyof TypographyScale] = fontScale === 1 ? base : Math.round(base * fontScale);
+    scaled[name as keyof TypographyScale] = atScale(base, fontScale);
   }
   return scaled;
 }
@@ -60,8 +64,7 @@ export const Typography: TypographyScale = makeTypography(Layout.isSmallDevice, 
  * A size outside the type scale, scaled like the scale: a font size, a line height, or the width
  * of a box made to hold a few characters.
  */
-export const scaledFont = (size: number): number =>
-  FONT_SCALE === 1 ? size : Math.round(size * FONT_SCALE);
+export const scaledFont = (size: number): number => atScale(size, FONT_SCALE);
 
 /**
  * How much larger than the default the system draws text: the web's `FONT_SCALE`, or the font

@@ -88,9 +88,6 @@ export const getDateInputStyles = withContext(({ colors, isSmallDevice, invalidD
       color: colour,
       backgroundColor: 'transparent',
     },
-    days: { width: 35 },
-    months: { width: 35 },
-    years: { width: 44 },
     divider: { color: colour, fontSize },
   };
 });
