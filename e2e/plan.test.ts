@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { savedState } from './fixtures';
-import { useBrowser, waitForStored } from './harness';
+import { atRest, useBrowser, waitForStored } from './harness';
 import {
   choose,
   colourOf,
@@ -267,4 +267,85 @@ describe('the child page', () => {
     assert.deepEqual(app.errors, []);
     await app.close();
   });
+  /** A press at the sheet's title, moved by dx sideways and then dy down in steps, then let go. */
+  const swipe = async (
+    page: import('playwright-core').Page,
+    how: 'touch' | 'mouse',
+    dx: number,
+    dy: number,
+  ) => {
+    const title = page.getByTestId('edit-product-sheet').getByText('Edit', { exact: true });
+    await atRest(title);
+    const box = await title.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    // Sideways first, then down.
+    const at = (i: number) => ({
+      x: x + (dx * Math.min(i, 4)) / 4,
+      y: y + (dy * Math.max(0, i - 4)) / 4,
+    });
+    if (how === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+      for (let i = 1; i <= 8; i += 1) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      const mouse = (type: string, point: { x: number; y: number }, buttons: number) =>
+        cdp.send('Input.dispatchMouseEvent', {
+          type: type as 'mouseMoved',
+          ...point,
+          button: 'left',
+          buttons,
+          clickCount: 1,
+        });
+      await mouse('mousePressed', at(0), 1);
+      for (let i = 1; i <= 8; i += 1) await mouse('mouseMoved', at(i), 1);
+      await mouse('mouseReleased', at(8), 0);
+    }
+    await cdp.detach();
+  };
+
+  for (const how of ['touch', 'mouse'] as const) {
+    test(`the edit sheet closes on a swipe down by ${how}, not on a short or sideways one`, async () => {
+      const app = await browser.open({
+        stored: child('apple', ['pear']),
+        hasTouch: how === 'touch',
+      });
+      const { page } = app;
+      const sheet = page.getByTestId('edit-product-sheet');
+      await page.getByTestId('comment-line').click();
+      await page.getByTestId('edit-notes').fill('Not kept');
+
+      // Short of the threshold, or going sideways first: the sheet springs back and stays. (A
+      // mouse going sideways selects the title's text, which the next drag would extend.)
+      const kept =
+        how === 'touch'
+          ? [
+              [0, 8],
+              [60, 120],
+            ]
+          : [[0, 8]];
+      for (const [dx, dy] of kept) {
+        await swipe(page, how, dx, dy);
+        await atRest(sheet);
+        assert.equal(await sheet.count(), 1);
+        assert.equal(await page.getByTestId('edit-notes').inputValue(), 'Not kept');
+      }
+      const top = (await sheet.boundingBox())?.y;
+
+      await swipe(page, how, 0, 150);
+      await sheet.waitFor({ state: 'detached' });
+      // Reopened at once, the form starts from the stored notes and the sheet in its place.
+      await page.getByTestId('comment-line').click();
+      assert.equal(await page.getByTestId('edit-notes').inputValue(), '');
+      await atRest(sheet);
+      assert.equal((await sheet.boundingBox())?.y, top);
+      assert.notEqual((await storedChild(app, () => true)).currentProduct?.comment, 'Not kept');
+      assert.deepEqual(app.errors, []);
+      await app.close();
+    });
+  }
 });

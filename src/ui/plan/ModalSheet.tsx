@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -7,9 +7,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Layout, PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
+
+import { SheetSwipe } from './SheetSwipe';
+
+export { MODAL_SHEET_SWIPE } from './swipeGesture';
 
 export interface ModalSheetProps {
   isVisible: boolean;
@@ -28,9 +31,6 @@ export interface ModalSheetProps {
 /** The strip of the screen left above a sheet. */
 export const MODAL_SHEET_TOP_GAP = Layout.isSmallDevice ? 0 : 35;
 
-/** Gesture id of the sheet's swipe, for tests. */
-export const MODAL_SHEET_SWIPE = 'modal-sheet-swipe';
-
 /**
  * A sheet that slides up over the screen, full width, leaving a strip of the screen above it. A
  * downward swipe past the threshold (and the back key or Escape) asks the owner to close it through
@@ -48,22 +48,18 @@ export function ModalSheet({
 }: ModalSheetProps) {
   const canSwipe = swipeDirection === 'down';
   const [offset] = useState(() => new Animated.Value(0));
+  // Each opening starts in place, even when the last one's spring back is still running.
+  useEffect(() => {
+    if (!isVisible) return;
+    offset.stopAnimation();
+    offset.setValue(0);
+  }, [offset, isVisible]);
   if (!isVisible) return null;
 
   // The sheet follows the finger down and springs back when let go.
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(canSwipe)
-    .activeOffsetY(Math.max(1, swipeThreshold))
-    .failOffsetX([-20, 20])
-    .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
-    .onEnd((event) => {
-      if (event.translationY > swipeThreshold) onSwipeComplete?.();
-    })
-    .onFinalize(() => {
-      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-    })
-    .withTestId(MODAL_SHEET_SWIPE);
+  const springBack = () => {
+    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+  };
   const requestClose = () => {
     if (canSwipe) onSwipeComplete?.();
   };
@@ -75,17 +71,21 @@ export function ModalSheet({
       animationType="slide"
       onRequestClose={requestClose}
     >
-      {/* Inside a modal on Android gestures need a root view of their own. */}
-      <GestureHandlerRootView style={[styles.root, { paddingTop: MODAL_SHEET_TOP_GAP }]}>
-        <GestureDetector gesture={swipe}>
-          <Animated.View
-            style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}
-            testID={testID}
-          >
-            {children}
-          </Animated.View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+      <SheetSwipe
+        enabled={canSwipe}
+        offset={offset}
+        onFinish={springBack}
+        onSwipeDown={onSwipeComplete}
+        style={[styles.root, { paddingTop: MODAL_SHEET_TOP_GAP }]}
+        threshold={swipeThreshold}
+      >
+        <Animated.View
+          style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}
+          testID={testID}
+        >
+          {children}
+        </Animated.View>
+      </SheetSwipe>
     </Modal>
   );
 }

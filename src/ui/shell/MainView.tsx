@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomNavigation } from './BottomNavigation';
+import { GestureRoot } from './GestureRoot';
 import { NavigationRoot } from './NavigationRoot';
 
 /**
@@ -11,7 +11,7 @@ import { NavigationRoot } from './NavigationRoot';
  */
 export default function MainView({ theme }: { theme: string }) {
   return (
-    <GestureHandlerRootView style={styles.main}>
+    <GestureRoot>
       <SafeAreaProvider>
         {/* The page's one main landmark: the screen in front with its header. */}
         <View role="main" style={styles.main}>
@@ -19,7 +19,7 @@ export default function MainView({ theme }: { theme: string }) {
         </View>
         <BottomNavigation key={theme} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
