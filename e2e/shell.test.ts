@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { FoodCatalog } from '@/model';
+
 import { savedState } from './fixtures';
-import { STORAGE_KEY, useBrowser, waitForStored } from './harness';
+import { DIST, STORAGE_KEY, useBrowser, waitForStored } from './harness';
 
 const browser = useBrowser();
 before(() => browser.start());
@@ -139,6 +143,76 @@ describe('shell', () => {
     assert.ok(bar);
     assert.equal(Math.round(bar.width), 480);
     assert.equal(Math.round(bar.x), 400);
+    await app.close();
+  });
+});
+
+describe('food pictures', () => {
+  /** The web export's file of a packaged picture (its name carries a content hash). */
+  const exported = (folder: string, name: string) => {
+    const dir = join(DIST, 'assets/src/assets/images', folder);
+    const file = readdirSync(dir).find((entry) => entry.startsWith(`${name}.`));
+    assert.ok(file, `${folder}/${name} is exported`);
+    return `/assets/src/assets/images/${folder}/${file}`;
+  };
+
+  test('the child page fetches the small pictures as one sheet, whose tiles are the foods’ own pictures', async () => {
+    const queue = FoodCatalog.slice(1, 40).map((food) => food.name as string);
+    const app = await browser.open({
+      stored: savedState({
+        children: [{ name: 'Mia', birthDate: 8, current: 'apple', queue }],
+        current: 0,
+      }),
+    });
+    const { page } = app;
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
+    await page.getByTestId('queue-mini-pear').waitFor();
+    await page.waitForLoadState('networkidle');
+    const folders = [...new Set(pictures.map((path) => path.split('/').at(-2)))].sort();
+    assert.deepEqual(folders, ['images', 'products']);
+    assert.equal(pictures.filter((path) => path.includes('products-mini')).length, 1);
+
+    // Every tile of the sheet, pixel for pixel, against the food's own small picture.
+    const names = FoodCatalog.map((food) => food.name as string);
+    const files = names.map((name) => exported('products-mini', name));
+    const sheet = pictures.find((path) => path.includes('products-mini-sheet'));
+    // The compiler of this file wraps named functions in a helper the page lacks.
+    await page.evaluate('window.__name = window.__name || ((fn) => fn)');
+    const differing = await page.evaluate(
+      async ({ sheet, files, names }) => {
+        const load = (src: string) =>
+          new Promise<HTMLImageElement>((done, fail) => {
+            const image = new Image();
+            image.onload = () => done(image);
+            image.onerror = () => fail(new Error(`no picture at ${src}`));
+            image.src = src;
+          });
+        const pixels = (image: HTMLImageElement, x: number, y: number) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 75;
+          canvas.height = 75;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, x, y, 75, 75, 0, 0, 75, 75);
+          return context.getImageData(0, 0, 75, 75).data;
+        };
+        const whole = await load(sheet!);
+        const columns = whole.naturalWidth / 75;
+        const out: string[] = [];
+        for (let i = 0; i < files.length; i += 1) {
+          const tile = pixels(whole, (i % columns) * 75, Math.floor(i / columns) * 75);
+          const own = pixels(await load(files[i]), 0, 0);
+          if (tile.some((value, at) => Math.abs(value - own[at]) > 1)) out.push(names[i]);
+        }
+        return out;
+      },
+      { sheet, files, names },
+    );
+    assert.deepEqual(differing, []);
+    assert.deepEqual(app.errors, []);
     await app.close();
   });
 });

@@ -5,6 +5,8 @@ import { FoodCatalog } from '@/model';
 
 import { FOOD_NAMES } from '../../scripts/foodGlyphs';
 import { productIconRef, productMiniIconRef, productPictureRef, resolvePicture } from './pictures';
+import { MINI_PICTURE_SHEET as WEB_MINI_PICTURE_SHEET } from './miniPictureSheet.web';
+import { sheetTileBackground } from './pictureSheet';
 import { PRODUCT_PICTURES } from './productPictures';
 
 const IMAGES = path.join(__dirname, '../assets/images');
@@ -94,4 +96,37 @@ test.each([
   [{ icon: 3 }, 'icon', undefined],
 ] as const)('productPictureRef(%p, %p) is %p', (product, size, ref) => {
   expect(productPictureRef(product, size)).toBe(ref);
+});
+
+describe('the sheet of small pictures', () => {
+  // The web build's table; phones use the files one by one.
+  const sheet = WEB_MINI_PICTURE_SHEET;
+
+  test('holds every small picture once, in catalog order, in tiles of 75 px', () => {
+    expect(sheet).not.toBeNull();
+    const { columns, rows, tiles } = sheet!;
+    expect(Object.entries(tiles)).toEqual(names.map((name, i) => [productMiniIconRef(name), i]));
+    expect(rows).toBe(Math.ceil(names.length / columns));
+    const header = readPngHeader(path.join(IMAGES, 'products-mini-sheet.png'));
+    expect(header).toEqual({ width: columns * 75, height: rows * 75, colourType: 6 });
+  });
+
+  test.each([
+    [0, '0% 0%'],
+    [11, '100% 0%'],
+    [12, '0% 8.333333333333332%'],
+    [145, '9.090909090909092% 100%'],
+  ])('tile %p of 12 × 13 lies at %p of the box', (index, position) => {
+    expect(sheetTileBackground({ columns: 12, rows: 13 }, index)).toEqual({
+      backgroundSize: '1200% 1300%',
+      backgroundPosition: position,
+    });
+  });
+
+  test('a sheet of one row or column keeps its tiles at the edge', () => {
+    expect(sheetTileBackground({ columns: 1, rows: 1 }, 0).backgroundPosition).toBe('0% 0%');
+    expect(sheetTileBackground({ columns: 4, rows: 1 }, 2).backgroundPosition).toBe(
+      '66.66666666666666% 0%',
+    );
+  });
 });

@@ -5,12 +5,16 @@ import { PRODUCT_PICTURES } from './productPictures';
 
 export { productIconRef, productMiniIconRef };
 
+/** Whether a picture reference names a packaged picture (without loading it). */
+const isPackaged = (ref: unknown): ref is string =>
+  typeof ref === 'string' && Object.prototype.hasOwnProperty.call(PRODUCT_PICTURES, ref);
+
 /**
  * The packaged image a picture reference names ("products/apple.png"), or undefined when there
  * is no reference or it names no packaged picture.
  */
 export function resolvePicture(ref: string | null | undefined): ImageSourcePropType | undefined {
-  if (!ref || !Object.prototype.hasOwnProperty.call(PRODUCT_PICTURES, ref)) return undefined;
+  if (!isPackaged(ref)) return undefined;
   // The bundler keeps each module's exports, so a picture is the same object every time.
   return PRODUCT_PICTURES[ref]();
 }
@@ -24,16 +28,8 @@ export function productPictureRef(
   size: 'icon' | 'miniIcon' = 'icon',
 ): string | undefined {
   const ref = product[size];
-  if (typeof ref === 'string' && resolvePicture(ref) !== undefined) return ref;
+  if (isPackaged(ref)) return ref;
   if (!product.name) return undefined;
   const own = size === 'icon' ? productIconRef(product.name) : productMiniIconRef(product.name);
-  return resolvePicture(own) !== undefined ? own : undefined;
-}
-
-/** The packaged picture of a food (see `productPictureRef`). */
-export function productPicture(
-  product: { name?: string | null; icon?: unknown; miniIcon?: unknown },
-  size: 'icon' | 'miniIcon' = 'icon',
-): ImageSourcePropType | undefined {
-  return resolvePicture(productPictureRef(product, size));
+  return isPackaged(own) ? own : undefined;
 }

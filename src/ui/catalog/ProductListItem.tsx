@@ -3,7 +3,7 @@ import { MaterialIcons } from '@/ui/shell/icons';
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
 import type { Product } from '@/model';
 import { getCategoryColor } from '@/ui/shell/categoryColors';
@@ -87,7 +87,7 @@ export const ProductListItem = memo(function ProductListItem({
 
   const content = (
     <>
-      <FoodPicture source={productPicture(item, 'miniIcon')} style={styles.picture} />
+      <FoodPicture picture={productPictureRef(item, 'miniIcon')} style={styles.picture} />
       <View style={styles.column}>
         <Text style={[styles.name, disabled && styles.nameDisabled, textStyle]}>
           {name}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import type { Child } from '@/model';
 import { catalogFood, childAged, plan } from '@/model/testing';
 import { appStore, navigate } from '@/state';
@@ -18,12 +18,12 @@ jest.mock('@/state/navigation', () => ({
 // Every drawing of a food row asks for its small picture once: a count of drawings per food.
 jest.mock('@/lib/pictures', () => {
   const actual = jest.requireActual('@/lib/pictures');
-  return { ...actual, productPicture: jest.fn(actual.productPicture) };
+  return { ...actual, productPictureRef: jest.fn(actual.productPictureRef) };
 });
 
 const drawings = () => {
   const counts: Record<string, number> = {};
-  for (const [product] of (productPicture as jest.Mock).mock.calls) {
+  for (const [product] of (productPictureRef as jest.Mock).mock.calls) {
     counts[product.name] = (counts[product.name] ?? 0) + 1;
   }
   return counts;
@@ -60,7 +60,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   (navigate as jest.Mock).mockClear();
-  (productPicture as jest.Mock).mockClear();
+  (productPictureRef as jest.Mock).mockClear();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import type { Child } from '@/model';
 import { catalogFood, childAged, plan } from '@/model/testing';
 import { appStore, navigate } from '@/state';
@@ -19,11 +19,11 @@ jest.mock('@/state/navigation', () => ({
 
 jest.mock('@/lib/pictures', () => {
   const actual = jest.requireActual('@/lib/pictures');
-  return { ...actual, productPicture: jest.fn(actual.productPicture) };
+  return { ...actual, productPictureRef: jest.fn(actual.productPictureRef) };
 });
 
 const drawings = (name: string) =>
-  (productPicture as jest.Mock).mock.calls.filter(([product]) => product.name === name).length;
+  (productPictureRef as jest.Mock).mock.calls.filter(([product]) => product.name === name).length;
 
 const withChild = (child: Child, editQueue = false) => {
   appStore.state = {
@@ -51,7 +51,7 @@ const moveAction = (name: string, actionName: 'moveUp' | 'moveDown') =>
 
 beforeEach(() => {
   (navigate as jest.Mock).mockClear();
-  (productPicture as jest.Mock).mockClear();
+  (productPictureRef as jest.Mock).mockClear();
 });
 
 afterEach(() => {

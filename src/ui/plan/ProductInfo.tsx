@@ -1,7 +1,7 @@
 import { FoodPicture } from '@/ui/shell/FoodPicture';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
 import type { Product } from '@/model';
 import { getColors, getStyles, withContext } from '@/ui/shell/theme';
@@ -27,7 +27,7 @@ export function ProductInfoBase({ product }: { product: Product }) {
   return (
     <View style={styles.base}>
       <View style={styles.row}>
-        <FoodPicture source={productPicture(product, 'icon')} style={styles.icon} />
+        <FoodPicture picture={productPictureRef(product, 'icon')} style={styles.icon} />
         <Text style={styles.name}>{product.nameLocalized}</Text>
       </View>
       {product.comment ? (

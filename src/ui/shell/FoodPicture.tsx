@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { resolvePicture } from '@/lib/pictures';
 
 export interface FoodPictureProps {
-  source: ImageSourcePropType | undefined;
+  /** The picture's reference ("products/apple.png"); none draws an empty box. */
+  picture: string | undefined;
   /** The picture's box; it must give a width and a height. */
   style: StyleProp<ImageStyle>;
   /** Whether the picture fits inside its box (default) or covers it, cropped. */
@@ -12,7 +15,7 @@ export interface FoodPictureProps {
 
 /** A food's picture, decorative (the food's name is always shown beside it). */
 export const FoodPicture = memo(function FoodPicture({
-  source,
+  picture,
   style,
   fit = 'contain',
   testID,
@@ -21,7 +24,7 @@ export const FoodPicture = memo(function FoodPicture({
     <Image
       accessibilityIgnoresInvertColors
       resizeMode={fit}
-      source={source}
+      source={resolvePicture(picture)}
       style={style}
       testID={testID}
     />

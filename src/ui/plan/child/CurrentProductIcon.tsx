@@ -1,7 +1,7 @@
 import { FoodPicture } from '@/ui/shell/FoodPicture';
 import { Pressable, Text, View } from 'react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import { ucfirst } from '@/lib/text';
 import { translate } from '@/localization';
 import type { Child } from '@/model';
@@ -34,7 +34,7 @@ export function CurrentProductIcon({ child }: { child: Child }) {
   return (
     <ProductActionSheet key={product.id} child={child} product={product} testID="current-product">
       <View style={page.currentProduct}>
-        <FoodPicture source={productPicture(product, 'icon')} style={styles.icon} />
+        <FoodPicture picture={productPictureRef(product, 'icon')} style={styles.icon} />
         <View style={page.nameRow}>
           <Text style={styles.name}>{product.nameLocalized}</Text>
           <MoreBadge />

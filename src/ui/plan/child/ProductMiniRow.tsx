@@ -2,7 +2,7 @@ import { FoodPicture } from '@/ui/shell/FoodPicture';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import type { Product } from '@/model';
 
 import { getChildScreenStyles } from './styles';
@@ -23,7 +23,7 @@ export const ProductMiniRow = memo(
     const styles = getChildScreenStyles();
     return (
       <View style={styles.miniRow} testID={testID}>
-        <FoodPicture source={productPicture(product, 'miniIcon')} style={styles.miniIcon} />
+        <FoodPicture picture={productPictureRef(product, 'miniIcon')} style={styles.miniIcon} />
         <Text numberOfLines={1} style={styles.miniName}>
           {product.nameLocalized}
         </Text>

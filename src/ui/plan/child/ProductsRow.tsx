@@ -1,7 +1,7 @@
 import { FoodPicture } from '@/ui/shell/FoodPicture';
 import { Text, View } from 'react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
 import type { Child } from '@/model';
 
@@ -20,7 +20,7 @@ export function ProductsRow({ child }: { child: Child }) {
   const count = product.days.length;
   const first = product.daysInUse; // the first unmarked day; every day is marked when equal to count
   const dates = product.daysFormattedShort;
-  const picture = productPicture(product, 'icon');
+  const picture = productPictureRef(product, 'icon');
   const dayWord = translate('childPage.day');
   return (
     <View style={styles.row} testID="products-row">
@@ -32,7 +32,7 @@ export function ProductsRow({ child }: { child: Child }) {
             <DayMark child={child} dayIndex={index} product={product}>
               <FoodPicture
                 fit="cover"
-                source={picture}
+                picture={picture}
                 style={[styles.picture, { width: side, height: side }]}
                 testID={`day-picture-${index}`}
               />

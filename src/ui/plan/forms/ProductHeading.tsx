@@ -1,7 +1,7 @@
 import { FoodPicture } from '@/ui/shell/FoodPicture';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { productPicture } from '@/lib/pictures';
+import { productPictureRef } from '@/lib/pictures';
 import type { Product } from '@/model';
 
 import { getCurrentProductIconStyles } from './styles';
@@ -14,7 +14,7 @@ export function ProductHeading({ product }: { product: Product }) {
   const styles = getCurrentProductIconStyles();
   return (
     <View style={local.heading} testID="product-heading">
-      <FoodPicture source={productPicture(product, 'icon')} style={styles.icon} />
+      <FoodPicture picture={productPictureRef(product, 'icon')} style={styles.icon} />
       <Text style={styles.name}>{product.nameLocalized}</Text>
     </View>
   );
