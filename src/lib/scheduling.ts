@@ -1,13 +1,18 @@
 import { Platform } from 'react-native';
 
 /** Longest wait for a frame before the work runs anyway (a hidden page draws no frames). */
-const FRAME_WAIT_LIMIT = 100;
+export const FRAME_WAIT_LIMIT = 100;
+
+/** Longest wait for a quiet moment after that frame before the work runs anyway. */
+export const IDLE_WAIT_LIMIT = 1000;
 
 /**
- * Runs the work once the screen has been drawn after the present change: on the web after the
- * next frame, elsewhere on the next turn of the event loop. It runs exactly once.
+ * Runs the work once the screen has been drawn after the present change, out of the way of what
+ * the screen does next: on the web at the browser's first quiet moment after the next frame (or
+ * right after the frame where browsers have no such moments to offer), elsewhere on the next
+ * turn of the event loop. It runs exactly once.
  */
-export function afterNextPaint(work: () => void): void {
+export function afterPaintWhenIdle(work: () => void): void {
   let done = false;
   const run = () => {
     if (done) return;
@@ -16,12 +21,14 @@ export function afterNextPaint(work: () => void): void {
   };
   if (Platform.OS === 'web' && typeof requestAnimationFrame === 'function') {
     const fallback = setTimeout(run, FRAME_WAIT_LIMIT);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        run();
-      }, 0),
-    );
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT });
+      } else {
+        setTimeout(run, 0);
+      }
+    });
     return;
   }
   setTimeout(run, 0);

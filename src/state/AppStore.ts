@@ -1,6 +1,6 @@
 import { DEFAULT_DAYS, STORAGE_KEY } from '@/lib/constants';
 import { getDeviceColorScheme, getLocale } from '@/lib/device';
-import { afterNextPaint } from '@/lib/scheduling';
+import { afterPaintWhenIdle } from '@/lib/scheduling';
 import type { RouteName } from '@/lib/navigationTypes';
 import { Child, Product, validateChildFields } from '@/model';
 
@@ -278,14 +278,15 @@ export class AppStore extends Store<AppState> {
   }
 
   /**
-   * Saves the state once the screen has been drawn after this update, so that saving never
-   * delays what the parent sees. Updates until then share one save, made from the state of the
+   * Saves the state once the screen has been drawn after this update and the app has a quiet
+   * moment, so that saving never delays what the parent sees (at start, the screens that follow
+   * one another share one save). Updates until then share one save, made from the state of the
    * last of them; `flushSave` saves at once (the app going to the background, the page closing).
    */
   private scheduleSave(): void {
     if (this.saveScheduled) return;
     this.saveScheduled = true;
-    afterNextPaint(() => this.flushSave());
+    afterPaintWhenIdle(() => this.flushSave());
   }
 
   /** Makes the pending save now, if there is one. */
