@@ -2,7 +2,18 @@ import { I18n } from 'i18n-js';
 
 import { en } from './en';
 import { englishForms, russianForms } from './pluralRules';
-import { ru } from './ru';
+
+/**
+ * The app's catalogs. The Russian one is read when it is first looked into: an English session
+ * never needs its code.
+ */
+const appCatalogs = (): Record<string, object> => ({
+  en,
+  get ru() {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./ru') as typeof import('./ru')).ru;
+  },
+});
 
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -15,7 +26,7 @@ export class Translator {
   // Catalogs never change while the app runs, so plain lookups are kept per language.
   private cache = new Map<string, unknown>();
 
-  constructor(catalogs: Record<string, object> = { en, ru }) {
+  constructor(catalogs: Record<string, object> = appCatalogs()) {
     this.i18n = new I18n(
       {},
       { defaultLocale: FALLBACK_LANGUAGE, locale: FALLBACK_LANGUAGE, enableFallback: true },

@@ -53,7 +53,11 @@ const renderChildName = () => <ChildHeaderName />;
 const renderChildAge = () => <ChildHeaderAge />;
 const renderNothing = () => null;
 
-/** Everything the headers show: they are drawn again when any of it changes. */
+/**
+ * Everything the headers show: they are drawn again when any of it changes. The child's age
+ * follows from the birth date, the day and the language, which are cheaper to compare than the
+ * age text is to make on every change of the store.
+ */
 const headerSignature = (store: AppStore): string => {
   const child = store.currentChild;
   return [
@@ -62,7 +66,8 @@ const headerSignature = (store: AppStore): string => {
     store.state.editQueue,
     child?.id,
     child?.name,
-    child?.ageLiteral,
+    child?.birthDate?.getTime(),
+    new Date().toDateString(),
   ].join('\u0000');
 };
 
