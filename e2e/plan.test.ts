@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { FoodCatalog } from '@/model';
+
 import { savedState } from './fixtures';
 import { atRest, useBrowser, waitForStored } from './harness';
 import {
@@ -267,6 +269,36 @@ describe('the child page', () => {
     assert.deepEqual(app.errors, []);
     await app.close();
   });
+  test('a long plan first draws the rows a column shows, and the rest right after', async () => {
+    const queue = FoodCatalog.slice(1, 31).map((food) => food.name as string);
+    const app = await browser.open({ stored: child('apple', queue) });
+    const { page } = app;
+    // Counted in the first frame that shows the page, from before the app's code runs.
+    // (A script text: this file's compiler would wrap a named function in a helper the page lacks.)
+    await page.addInitScript(`(() => {
+      const count = () => {
+        if (!document.querySelector('[data-testid="current-product"]')) {
+          return requestAnimationFrame(count);
+        }
+        window.firstFrameRows = document.querySelectorAll('[data-testid^="queue-mini-"]').length;
+      };
+      requestAnimationFrame(count);
+    })();`);
+    await page.reload();
+    await page.getByTestId(`queue-mini-${queue[29]}`).waitFor({ state: 'attached' });
+    const first = await page.evaluate(
+      () => (window as unknown as { firstFrameRows?: number }).firstFrameRows,
+    );
+    // 180 units of column in rows of 31: six rows, enough to fill it.
+    assert.equal(first, 6);
+    assert.deepEqual(
+      await miniRows(page, 'queue'),
+      queue.map((name) => `queue-mini-${name}`),
+    );
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   /** A press at the sheet's title, moved by dx sideways and then dy down in steps, then let go. */
   const swipe = async (
     page: import('playwright-core').Page,

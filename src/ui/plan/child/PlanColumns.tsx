@@ -1,20 +1,30 @@
 import { MaterialIcons } from '@/ui/shell/icons';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, ProductList } from '@/model';
 import { appStore, navigate } from '@/state';
+import { Layout } from '@/ui/shell/layout';
 import { getColors } from '@/ui/shell/theme';
 
 import { ProductMiniRow } from './ProductMiniRow';
-import { getChildScreenStyles } from './styles';
+import { getChildScreenStyles, MINI_ROW_HEIGHT, planColumnsHeight } from './styles';
+
+/**
+ * As many rows as a column shows before it is scrolled: when the page is first drawn only these
+ * are, and the rest follow right after that first frame.
+ */
+export const firstRows = (): number =>
+  Math.ceil(planColumnsHeight(Layout.isSmallDevice) / MINI_ROW_HEIGHT);
 
 function MiniRows({ list, prefix }: { list: ProductList; prefix: string }) {
   const language = appStore.state.language;
+  const complete = useDeferredValue(true, false);
+  const products = list.toArray();
   return (
     <>
-      {list.toArray().map((product) => (
+      {(complete ? products : products.slice(0, firstRows())).map((product) => (
         <ProductMiniRow
           key={product.id}
           identity={`${product.id}:${product.name}:${String(product.miniIcon)}:${language}`}

@@ -1,12 +1,18 @@
 import { withContext } from '@/ui/shell/theme';
 import { scaledFont, Typography } from '@/ui/shell/typography';
 
+/** The height of the two lists side by side. */
+export const planColumnsHeight = (isSmallDevice: boolean): number => (isSmallDevice ? 120 : 180);
+
+/** The least height of a food's small row: its picture and the space around it. */
+export const MINI_ROW_HEIGHT = 25 + 2 * 3;
+
 /** The child page's measures: the two lists, their titles, the add button and the notes box. */
 export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice }) => ({
   container: { ...styles.container },
   top: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
   columns: {
-    height: isSmallDevice ? 120 : 180,
+    height: planColumnsHeight(isSmallDevice),
     flexDirection: 'row',
     alignItems: 'stretch',
     marginBottom: 8,
