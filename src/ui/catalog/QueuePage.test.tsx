@@ -108,6 +108,10 @@ test('outside reordering mode a tap opens the action sheet and rows show their s
 });
 
 describe('reordering mode', () => {
+  // The reorderable list and its libraries load once for the group, outside any one test's time:
+  // on a machine that has never run the tests, compiling them takes longer than a test may.
+  beforeAll(() => import('./SortableQueueList'), 120_000);
+
   test('rows carry the move badge, and a tap opens nothing', async () => {
     const child = withChild(plan(childAged(9), 'apple', 'pear', 'rice'), true);
     await openReordering(child);
