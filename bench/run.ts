@@ -1,7 +1,9 @@
 // The benchmark: serves the web export and measures it in headless Chromium with the CPU slowed
 // 4× (the usual mid-range phone emulation). Prints a table of medians; each interaction is also
 // given as a ratio to a plain static page with the same 146 rows, so figures compare across
-// machines. Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/)
+// machines. Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/,
+// BENCH_ONLY=start,save for some steps only, BENCH_COMPARE=<another web export> for a before and
+// after of the start and the save)
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -223,17 +225,31 @@ async function openBaseline(browser: Browser, url: string) {
 
 type Baseline = Awaited<ReturnType<typeof openBaseline>>;
 
-async function measureStart(browser: Browser, url: string, baseline: Baseline): Promise<Paired> {
+/** Times of one start: from navigation to the child page painted. */
+async function startOnce(browser: Browser, url: string, stored: string): Promise<number> {
+  const { page, context } = await slowPage(browser, url, stored, 'current-product');
+  const handle = await page.waitForFunction('window.paintedAt', undefined, { timeout: 30_000 });
+  const time = (await handle.jsonValue()) as number;
+  await context.close();
+  return time;
+}
+
+/** Starts by turns: the baseline page, the app and, when given, a compared build of the app. */
+async function measureStart(
+  browser: Browser,
+  url: string,
+  baseline: Baseline,
+  compared?: string,
+): Promise<{ times: Paired; compared: number[] }> {
   const stored = threeChildren();
   const times: Paired = { app: [], base: [] };
+  const other: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     times.base.push(await baseline.start());
-    const { page, context } = await slowPage(browser, url, stored, 'current-product');
-    const handle = await page.waitForFunction('window.paintedAt', undefined, { timeout: 30_000 });
-    times.app.push((await handle.jsonValue()) as number);
-    await context.close();
+    times.app.push(await startOnce(browser, url, stored));
+    if (compared) other.push(await startOnce(browser, compared, stored));
   }
-  return times;
+  return { times, compared: other };
 }
 
 /** Repeats: a baseline tap, then the app's timed step (and its untimed undoing). */
@@ -356,20 +372,41 @@ async function measureSearchKey(
   return { paint, list };
 }
 
-async function measureEditSave(browser: Browser, url: string, baseline: Baseline): Promise<Paired> {
+/** A page whose notes box opens the edit form; each step saves a new note, timed. */
+async function openEditSave(browser: Browser, url: string) {
   const { page, cdp, context } = await slowPage(browser, url, longPlan([new Date(), null, null]));
   await page.getByTestId('comment-line').waitFor();
   let round = 0;
+  return {
+    step: async () => {
+      round += 1;
+      await page.getByTestId('comment-line').click();
+      await page.getByTestId('edit-notes').fill(`note ${round}`);
+      const time = await timedTap(page, cdp, 'role=button[name="Save"]');
+      await page.getByTestId('edit-notes').waitFor({ state: 'detached' });
+      return time;
+    },
+    close: () => context.close(),
+  };
+}
+
+async function measureEditSave(
+  browser: Browser,
+  url: string,
+  baseline: Baseline,
+  compared?: string,
+): Promise<{ times: Paired; compared: number[] }> {
+  const app = await openEditSave(browser, url);
+  const other = compared ? await openEditSave(browser, compared) : null;
+  const otherTimes: number[] = [];
   const times = await paired(baseline, async () => {
-    round += 1;
-    await page.getByTestId('comment-line').click();
-    await page.getByTestId('edit-notes').fill(`note ${round}`);
-    const time = await timedTap(page, cdp, 'role=button[name="Save"]');
-    await page.getByTestId('edit-notes').waitFor({ state: 'detached' });
+    const time = await app.step();
+    if (other) otherTimes.push(await other.step());
     return time;
   });
-  await context.close();
-  return times;
+  await app.close();
+  await other?.close();
+  return { times, compared: otherTimes };
 }
 
 async function measureStoreData(
@@ -443,6 +480,10 @@ async function main(): Promise<void> {
   }
   writeBaselinePage();
   const server = await serveFolder(OUT);
+  // BENCH_COMPARE=<folder of another web export> times that build too, by turns with this one,
+  // for the start and the save: a before-and-after on the same machine at the same moments.
+  const comparedFolder = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : null;
+  const comparedServer = comparedFolder ? await serveFolder(comparedFolder) : null;
   const browser = await launchChromium();
   const rows: Row[] = [];
   try {
@@ -466,8 +507,17 @@ async function main(): Promise<void> {
     const step = async (name: string, run: () => Promise<Paired>) => {
       if (wanted(name)) add(name, await run());
     };
-    await step('start → child page painted (3 children, 146 foods)', () =>
-      measureStart(browser, server.url, baseline),
+    const withCompared = async (
+      name: string,
+      measure: (compared?: string) => Promise<{ times: Paired; compared: number[] }>,
+    ) => {
+      if (!wanted(name)) return;
+      const { times, compared } = await measure(comparedServer?.url);
+      add(name, times);
+      if (comparedServer) add(`${name}, compared build`, { app: compared, base: times.base });
+    };
+    await withCompared('start → child page painted (3 children, 146 foods)', (compared) =>
+      measureStart(browser, server.url, baseline, compared),
     );
     await step('tap → paint: day mark', () => measureDayMark(browser, server.url, baseline));
     await step('tap → paint: open the current food’s action sheet', () =>
@@ -483,8 +533,8 @@ async function main(): Promise<void> {
       add('keystroke → paint: product search', times.paint);
       add('keystroke → list shown: product search', times.list);
     }
-    await step('tap → paint: save the edit form', () =>
-      measureEditSave(browser, server.url, baseline),
+    await withCompared('tap → paint: save the edit form', (compared) =>
+      measureEditSave(browser, server.url, baseline, compared),
     );
     const store = wanted('storeData')
       ? await measureStoreData(browser, server.url)
@@ -511,11 +561,16 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await comparedServer?.close();
   }
   console.log(
     `\nMedians over ${RUNS} runs each, CPU slowed ${CPU_SLOWDOWN}×, viewport ${VIEWPORT.width}×${VIEWPORT.height}.` +
       '\nEach timing is taken by turns with the same step on a static page of the same 146 rows' +
-      ' (its median in the last column; a load of that page for the start).\n',
+      ' (its median in the last column; a load of that page for the start).' +
+      (comparedFolder
+        ? `\nThe compared build is ${comparedFolder}, timed by turns with this one.`
+        : '') +
+      '\n',
   );
   console.log('| measurement | median | × baseline | baseline |');
   console.log('|---|---:|---:|---:|');
