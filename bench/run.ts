@@ -206,28 +206,20 @@ async function openBaseline(browser: Browser, url: string) {
   return {
     tap: () => timedTap(page, cdp, '[data-testid="baseline-toggle"]'),
     /** A fresh load of the page, from navigation to its rows painted. */
-    start: async () => {
-      const fresh = await slowPage(
-        browser,
-        `${url}bench-baseline.html`,
-        undefined,
-        'baseline-row-145',
-      );
-      const handle = await fresh.page.waitForFunction('window.paintedAt', undefined, {
-        timeout: 30_000,
-      });
-      const time = (await handle.jsonValue()) as number;
-      await fresh.context.close();
-      return time;
-    },
+    start: () => loadTime(browser, `${url}bench-baseline.html`, 'baseline-row-145'),
   };
 }
 
 type Baseline = Awaited<ReturnType<typeof openBaseline>>;
 
-/** Times of one start: from navigation to the child page painted. */
-async function startOnce(browser: Browser, url: string, stored: string): Promise<number> {
-  const { page, context } = await slowPage(browser, url, stored, 'current-product');
+/** A fresh load of a page: from navigation to the first paint showing the test id. */
+async function loadTime(
+  browser: Browser,
+  url: string,
+  testId: string,
+  stored?: string,
+): Promise<number> {
+  const { page, context } = await slowPage(browser, url, stored, testId);
   const handle = await page.waitForFunction('window.paintedAt', undefined, { timeout: 30_000 });
   const time = (await handle.jsonValue()) as number;
   await context.close();
@@ -246,8 +238,8 @@ async function measureStart(
   const other: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     times.base.push(await baseline.start());
-    times.app.push(await startOnce(browser, url, stored));
-    if (compared) other.push(await startOnce(browser, compared, stored));
+    times.app.push(await loadTime(browser, url, 'current-product', stored));
+    if (compared) other.push(await loadTime(browser, compared, 'current-product', stored));
   }
   return { times, compared: other };
 }

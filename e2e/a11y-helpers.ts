@@ -8,7 +8,7 @@ import { darkPalette, lightPalette } from '@/ui/shell/palettes';
 
 import { waitForReorderable } from './catalog-helpers';
 import { dayAgo, savedState } from './fixtures';
-import { atRest } from './harness';
+import { allowNamedFunctions, atRest } from './harness';
 import type { Language, Theme } from './languages';
 
 type Catalog = typeof en;
@@ -315,12 +315,9 @@ export function describeViolations(violations: AxeViolation[]): string {
     .join('\n');
 }
 
-/**
- * Puts axe into the page once. Also gives the page the helper that this file's compiler wraps
- * named functions in, for the functions handed to the page.
- */
+/** Puts axe into the page once, and lets the functions handed to the page name inner ones. */
 async function loadAxe(page: Page): Promise<void> {
-  await page.evaluate('window.__name = window.__name || ((fn) => fn)');
+  await allowNamedFunctions(page);
   if (await page.evaluate(() => 'axe' in window)) return;
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
 }

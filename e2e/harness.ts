@@ -152,6 +152,13 @@ export async function openApp(
   };
 }
 
+/**
+ * Gives the page the helper that this project's compiler wraps named functions in, so that
+ * functions handed to the page (`page.evaluate`) may hold named inner functions.
+ */
+export const allowNamedFunctions = (page: Page): Promise<unknown> =>
+  page.evaluate('window.__name = window.__name || ((fn) => fn)');
+
 /** Waits until the saved state satisfies the check, and gives it. */
 export async function waitForStored<T = any>(
   app: AppPage,

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import { FoodCatalog } from '@/model';
 
 import { savedState } from './fixtures';
-import { DIST, STORAGE_KEY, useBrowser, waitForStored } from './harness';
+import { allowNamedFunctions, DIST, STORAGE_KEY, useBrowser, waitForStored } from './harness';
 
 const browser = useBrowser();
 before(() => browser.start());
@@ -180,8 +180,7 @@ describe('food pictures', () => {
     const names = FoodCatalog.map((food) => food.name as string);
     const files = names.map((name) => exported('products-mini', name));
     const sheet = pictures.find((path) => path.includes('products-mini-sheet'));
-    // The compiler of this file wraps named functions in a helper the page lacks.
-    await page.evaluate('window.__name = window.__name || ((fn) => fn)');
+    await allowNamedFunctions(page);
     const differing = await page.evaluate(
       async ({ sheet, files, names }) => {
         const load = (src: string) =>
