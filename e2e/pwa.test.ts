@@ -75,3 +75,23 @@ test('the app asks the browser to keep its storage', async () => {
   );
   await app.close();
 });
+
+test('every script the app starts with asks Chromium to compile it while it loads', async () => {
+  const app = await browser.open();
+  const sources = await app.page.evaluate(() => [
+    ...Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (s) => s.src),
+    ...Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+      (link) => link.href,
+    ),
+  ]);
+  assert.ok(sources.length >= 2, `start scripts: ${sources.join(', ')}`);
+  for (const source of sources) {
+    const head = await app.page.evaluate(
+      async (url) => (await (await fetch(url)).text()).slice(0, 40),
+      source,
+    );
+    assert.ok(head.startsWith('//# allFunctionsCalledOnLoad\n'), `${source} starts: ${head}`);
+  }
+  await app.close();
+});

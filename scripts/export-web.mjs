@@ -21,6 +21,17 @@ const parts = readdirSync(scripts).filter(
   (name) =>
     name.endsWith('.js') && !name.startsWith('index-') && !name.startsWith('SortableQueueList-'),
 );
+// Nearly every function of the parts that start-up runs is called while the app opens. The hint
+// lets Chromium compile them all on a background thread while the file streams in, instead of
+// one by one on the main thread at their first call. Other browsers read it as a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+for (const name of readdirSync(scripts)) {
+  if (!name.endsWith('.js') || name.startsWith('SortableQueueList-')) continue;
+  const file = join(scripts, name);
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+}
+
 const indexFile = join(out, 'index.html');
 const preloads = parts
   .map((name) => `<link rel="preload" as="script" href="/_expo/static/js/web/${name}" />`)
