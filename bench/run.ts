@@ -1,9 +1,11 @@
 // The benchmark: serves the web export and measures it in headless Chromium with the CPU slowed
 // 4× (the usual mid-range phone emulation). Prints a table of medians; each interaction is also
 // given as a ratio to a plain static page with the same 146 rows, so figures compare across
-// machines. Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/,
-// BENCH_ONLY=start,save for some steps only, BENCH_COMPARE=<another web export> for a before and
-// after of the start and the save)
+// machines. The start is timed twice: a first open with nothing cached, and a start of the
+// installed app, whose service worker serves it from its cache (every start after the first).
+// Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/, BENCH_ONLY=start,
+// save for some steps only, BENCH_COMPARE=<another web export> for a before and after of the
+// starts and the save)
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -58,26 +60,42 @@ function tenFullChildren(): string {
 // Page-side probes are plain script texts: a bundler's helpers must not leak into them.
 
 /**
- * Installed before the page's own scripts: remembers when the latest tap or keystroke began and
- * when the first paint after its handlers happened (a frame callback, then a message task, which
- * runs as soon as that frame has been painted).
+ * Page-side helper, installed first: `afterPaint(done)` calls `done` as soon as the next frame has
+ * been painted. A frame callback runs just before the paint; a task of the highest priority queued
+ * from it runs right after the paint, ahead of whatever the page queued earlier (a plain message
+ * would wait behind that and count it too). Without the task scheduler, a message task.
+ */
+const AFTER_PAINT = `(() => {
+  const channel = new MessageChannel();
+  const queued = [];
+  channel.port1.onmessage = () => queued.shift()();
+  const afterFrame = window.scheduler && typeof scheduler.postTask === 'function'
+    ? (done) => scheduler.postTask(done, { priority: 'user-blocking' })
+    : (done) => { queued.push(done); channel.port2.postMessage(0); };
+  window.afterPaint = (done) => requestAnimationFrame(() => afterFrame(done));
+})();`;
+
+/**
+ * Remembers when the latest tap or keystroke began and when the first paint after its handlers
+ * happened. A tap's events (down, up, click) come in separate tasks: the end is the paint after
+ * the last of them, one per frame.
  */
 const TAP_PROBE = `(() => {
   const probe = { start: 0, end: 0 };
   window.tapProbe = probe;
   const begin = (event) => { probe.start = event.timeStamp; probe.end = 0; };
-  // After the frame that follows the handlers: a message task runs right after it is painted.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => { probe.end = performance.now(); };
-  const settle = () => requestAnimationFrame(() => channel.port2.postMessage(0));
+  let waiting = false;
+  const settle = () => {
+    if (waiting) return;
+    waiting = true;
+    afterPaint(() => { waiting = false; probe.end = performance.now(); });
+  };
   // The paint in which the selector's presence first matches the wish, counted from the input.
   window.paintWhen = (selector, present) => new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('the list never showed ' + selector + (present ? '' : ' gone'))), 10000);
     const check = () => {
       if (Boolean(document.querySelector(selector)) !== present) return requestAnimationFrame(check);
-      const done = new MessageChannel();
-      done.port1.onmessage = () => resolve(performance.now() - probe.start);
-      done.port2.postMessage(0);
+      afterPaint(() => resolve(performance.now() - probe.start));
     };
     requestAnimationFrame(check);
   });
@@ -90,9 +108,7 @@ const paintProbe = (testId: string) => `(() => {
   const selector = '[data-testid="${testId}"]';
   const mark = () => {
     if (!document.querySelector(selector)) return false;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { window.paintedAt = performance.now(); };
-    requestAnimationFrame(() => channel.port2.postMessage(0));
+    afterPaint(() => { window.paintedAt = performance.now(); });
     return true;
   };
   addEventListener('DOMContentLoaded', () => {
@@ -121,6 +137,7 @@ async function slowPage(browser: Browser, url: string, stored?: string, probeTes
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
+  await context.addInitScript({ content: AFTER_PAINT });
   await context.addInitScript({ content: TAP_PROBE });
   if (probeTestId) await context.addInitScript({ content: paintProbe(probeTestId) });
   if (stored !== undefined) await context.addInitScript({ content: SEED(STORAGE_KEY, stored) });
@@ -224,6 +241,59 @@ async function loadTime(
   const time = (await handle.jsonValue()) as number;
   await context.close();
   return time;
+}
+
+/**
+ * Starts of the installed app: its service worker has cached the app, as on every start after the
+ * first. One browser profile, a fresh tab for each start; the first open installs the worker.
+ */
+async function openInstalled(browser: Browser, url: string, stored: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await context.addInitScript({ content: AFTER_PAINT });
+  await context.addInitScript({ content: paintProbe('current-product') });
+  await context.addInitScript({ content: SEED(STORAGE_KEY, stored) });
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.waitForFunction(
+    () => navigator.serviceWorker.ready.then(() => Boolean(navigator.serviceWorker.controller)),
+    undefined,
+    { timeout: 60_000 },
+  );
+  await first.close();
+  return {
+    start: async () => {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(url);
+      const handle = await page.waitForFunction('window.paintedAt', undefined, { timeout: 30_000 });
+      const time = (await handle.jsonValue()) as number;
+      await page.close();
+      return time;
+    },
+    close: () => context.close(),
+  };
+}
+
+async function measureInstalledStart(
+  browser: Browser,
+  url: string,
+  baseline: Baseline,
+  compared?: string,
+): Promise<{ times: Paired; compared: number[] }> {
+  const stored = threeChildren();
+  const app = await openInstalled(browser, url, stored);
+  const other = compared ? await openInstalled(browser, compared, stored) : null;
+  const times: Paired = { app: [], base: [] };
+  const otherTimes: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    times.base.push(await baseline.start());
+    times.app.push(await app.start());
+    if (other) otherTimes.push(await other.start());
+  }
+  await app.close();
+  await other?.close();
+  return { times, compared: otherTimes };
 }
 
 /** Starts by turns: the baseline page, the app and, when given, a compared build of the app. */
@@ -508,8 +578,13 @@ async function main(): Promise<void> {
       add(name, times);
       if (comparedServer) add(`${name}, compared build`, { app: compared, base: times.base });
     };
-    await withCompared('start → child page painted (3 children, 146 foods)', (compared) =>
-      measureStart(browser, server.url, baseline, compared),
+    await withCompared(
+      'start → child page painted (3 children, 146 foods), first open',
+      (compared) => measureStart(browser, server.url, baseline, compared),
+    );
+    await withCompared(
+      'start → child page painted (3 children, 146 foods), installed app',
+      (compared) => measureInstalledStart(browser, server.url, baseline, compared),
     );
     await step('tap → paint: day mark', () => measureDayMark(browser, server.url, baseline));
     await step('tap → paint: open the current food’s action sheet', () =>
