@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Modal, StyleSheet, Text } from 'react-native';
 
@@ -173,6 +173,18 @@ test('confirming the last day moves the food to the top of the list and brings i
   expect(screen.getByTestId('queue-mini-rice')).toBeTruthy();
   expect(look(0)).toMatchObject({ borderStyle: 'dashed', opacity: 0.75 });
   expect(look(2)).toMatchObject({ opacity: 0.5 });
+});
+
+test('the lists follow a change of language or theme made while the page is shown', () => {
+  show();
+  const linkColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(linkColour('Queue')).toBe(getColors('light').navigationLink);
+  act(() => appStore.setLanguage('ru'));
+  expect(screen.getByTestId('queue-title')).toHaveTextContent('Очередь');
+  expect(screen.getByTestId('queue-mini-pear')).toHaveTextContent('Груша');
+  expect(getColors('dark').navigationLink).not.toBe(getColors('light').navigationLink);
+  act(() => appStore.setTheme('dark'));
+  expect(linkColour('Очередь')).toBe(getColors('dark').navigationLink);
 });
 
 test.each([
