@@ -26,6 +26,8 @@ describe('start-up', () => {
     const { page } = app;
     await page.getByText('Loading...').waitFor();
     await page.getByTestId('screen-Carousel').waitFor();
+    // The first save comes at the app's first quiet moment after the carousel is drawn.
+    await waitForStored(app, () => true);
     const text = await app.storedText();
     assert.equal(
       text,
