@@ -3,7 +3,8 @@
 // given as a ratio to a plain static page with the same 146 rows, so figures compare across
 // machines. The start is timed twice: a first open with nothing cached, and a start of the
 // installed app, whose service worker serves it from its cache (every start after the first).
-// Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/, BENCH_ONLY=start,
+// Starts are timed in a Chromium driven over a bare DevTools pipe (bareBrowser.ts), taps through
+// Playwright. Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/, BENCH_ONLY=start,
 // save for some steps only, BENCH_COMPARE=<another web export> for a before and after of the
 // starts and the save)
 import { execFileSync } from 'node:child_process';
@@ -18,6 +19,8 @@ import { FoodCatalog } from '@/model';
 
 import { savedState, type ChildFixture } from '../e2e/fixtures';
 import { launchChromium, serveFolder, STORAGE_KEY } from '../e2e/harness';
+
+import { BareBrowser, type Load } from './bareBrowser';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'dist-bench');
@@ -216,74 +219,56 @@ interface Paired {
   base: number[];
 }
 
+/** A load of a page in a profile of its own, timed to the first paint showing the test id. */
+const firstOpen = (url: string, testId: string, stored?: string): Load => ({
+  url,
+  scripts: [
+    AFTER_PAINT,
+    paintProbe(testId),
+    ...(stored === undefined ? [] : [SEED(STORAGE_KEY, stored)]),
+  ],
+  probe: 'window.paintedAt',
+});
+
 /** The static page with the same 146 rows, kept open for taps by turns with the app's. */
-async function openBaseline(browser: Browser, url: string) {
+async function openBaseline(browser: Browser, bare: BareBrowser, url: string) {
   const { page, cdp } = await slowPage(browser, `${url}bench-baseline.html`);
   await page.getByTestId('baseline-toggle').waitFor();
   return {
     tap: () => timedTap(page, cdp, '[data-testid="baseline-toggle"]'),
     /** A fresh load of the page, from navigation to its rows painted. */
-    start: () => loadTime(browser, `${url}bench-baseline.html`, 'baseline-row-145'),
+    start: () => bare.loadOnce(firstOpen(`${url}bench-baseline.html`, 'baseline-row-145')),
   };
 }
 
 type Baseline = Awaited<ReturnType<typeof openBaseline>>;
 
-/** A fresh load of a page: from navigation to the first paint showing the test id. */
-async function loadTime(
-  browser: Browser,
-  url: string,
-  testId: string,
-  stored?: string,
-): Promise<number> {
-  const { page, context } = await slowPage(browser, url, stored, testId);
-  const handle = await page.waitForFunction('window.paintedAt', undefined, { timeout: 30_000 });
-  const time = (await handle.jsonValue()) as number;
-  await context.close();
-  return time;
-}
-
 /**
  * Starts of the installed app: its service worker has cached the app, as on every start after the
- * first. One browser profile, a fresh tab for each start; the first open installs the worker.
+ * first. One browser profile, a fresh tab for each start; a first open installs the worker.
  */
-async function openInstalled(browser: Browser, url: string, stored: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await context.addInitScript({ content: AFTER_PAINT });
-  await context.addInitScript({ content: paintProbe('current-product') });
-  await context.addInitScript({ content: SEED(STORAGE_KEY, stored) });
-  const first = await context.newPage();
-  await first.goto(url);
-  await first.waitForFunction(
-    () => navigator.serviceWorker.ready.then(() => Boolean(navigator.serviceWorker.controller)),
-    undefined,
-    { timeout: 60_000 },
+async function openInstalled(bare: BareBrowser, url: string, stored: string) {
+  const profile = await bare.newProfile();
+  await profile.prepare(
+    url,
+    [SEED(STORAGE_KEY, stored)],
+    'navigator.serviceWorker.ready.then(() => Boolean(navigator.serviceWorker.controller))',
   );
-  await first.close();
   return {
-    start: async () => {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(url);
-      const handle = await page.waitForFunction('window.paintedAt', undefined, { timeout: 30_000 });
-      const time = (await handle.jsonValue()) as number;
-      await page.close();
-      return time;
-    },
-    close: () => context.close(),
+    start: () => profile.load(firstOpen(url, 'current-product', stored)),
+    close: () => profile.close(),
   };
 }
 
 async function measureInstalledStart(
-  browser: Browser,
+  bare: BareBrowser,
   url: string,
   baseline: Baseline,
   compared?: string,
 ): Promise<{ times: Paired; compared: number[] }> {
   const stored = threeChildren();
-  const app = await openInstalled(browser, url, stored);
-  const other = compared ? await openInstalled(browser, compared, stored) : null;
+  const app = await openInstalled(bare, url, stored);
+  const other = compared ? await openInstalled(bare, compared, stored) : null;
   const times: Paired = { app: [], base: [] };
   const otherTimes: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
@@ -296,9 +281,9 @@ async function measureInstalledStart(
   return { times, compared: otherTimes };
 }
 
-/** Starts by turns: the baseline page, the app and, when given, a compared build of the app. */
+/** First opens by turns: the baseline page, the app and, when given, a compared build of it. */
 async function measureStart(
-  browser: Browser,
+  bare: BareBrowser,
   url: string,
   baseline: Baseline,
   compared?: string,
@@ -308,8 +293,8 @@ async function measureStart(
   const other: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     times.base.push(await baseline.start());
-    times.app.push(await loadTime(browser, url, 'current-product', stored));
-    if (compared) other.push(await loadTime(browser, compared, 'current-product', stored));
+    times.app.push(await bare.loadOnce(firstOpen(url, 'current-product', stored)));
+    if (compared) other.push(await bare.loadOnce(firstOpen(compared, 'current-product', stored)));
   }
   return { times, compared: other };
 }
@@ -547,9 +532,10 @@ async function main(): Promise<void> {
   const comparedFolder = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : null;
   const comparedServer = comparedFolder ? await serveFolder(comparedFolder) : null;
   const browser = await launchChromium();
+  const bare = BareBrowser.launch({ ...VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
   const rows: Row[] = [];
   try {
-    const baseline = await openBaseline(browser, server.url);
+    const baseline = await openBaseline(browser, bare, server.url);
     // BENCH_ONLY=search,switch measures only the steps whose names contain one of the words.
     const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
     const wanted = (name: string) =>
@@ -580,11 +566,11 @@ async function main(): Promise<void> {
     };
     await withCompared(
       'start → child page painted (3 children, 146 foods), first open',
-      (compared) => measureStart(browser, server.url, baseline, compared),
+      (compared) => measureStart(bare, server.url, baseline, compared),
     );
     await withCompared(
       'start → child page painted (3 children, 146 foods), installed app',
-      (compared) => measureInstalledStart(browser, server.url, baseline, compared),
+      (compared) => measureInstalledStart(bare, server.url, baseline, compared),
     );
     await step('tap → paint: day mark', () => measureDayMark(browser, server.url, baseline));
     await step('tap → paint: open the current food’s action sheet', () =>
@@ -627,6 +613,7 @@ async function main(): Promise<void> {
     rows.push({ name: 'all web JavaScript, gzipped', median: bundle.gzip / 1024, unit: 'KB' });
   } finally {
     await browser.close();
+    await bare.close();
     await server.close();
     await comparedServer?.close();
   }

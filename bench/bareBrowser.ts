@@ -1,0 +1,227 @@
+// Page loads timed in a Chromium driven over a bare DevTools pipe: only the page, emulation and
+// target commands, so nothing of the automation runs in the page while it starts. (A Playwright
+// page has its scripts injected into every page and the inspector's runtime switched on, which
+// makes V8 record a detailed stack for every exception thrown, even a caught one; together that
+// added about a fifth to a start at 4×, time that a parent's browser never spends.)
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+
+import { findChromium, INSTALL_HINT } from '../e2e/chromium.mjs';
+
+interface Reply {
+  id?: number;
+  result?: Record<string, unknown>;
+  error?: { message: string };
+}
+
+/** One page load: its address, the scripts to run before the page's own, and the probe to read. */
+export interface Load {
+  url: string;
+  scripts: string[];
+  /** A page expression that is a number once the load has been timed, else undefined. */
+  probe: string;
+}
+
+export interface PageSettings {
+  width: number;
+  height: number;
+  cpuSlowdown: number;
+}
+
+export class BareBrowser {
+  private nextId = 0;
+  private readonly waiting = new Map<number, (reply: Reply) => void>();
+  private received = '';
+
+  private constructor(
+    private readonly child: ChildProcess,
+    private readonly profile: string,
+    private readonly settings: PageSettings,
+  ) {
+    const output = child.stdio[4] as Readable;
+    output.on('data', (chunk: Buffer) => this.receive(chunk.toString('utf8')));
+  }
+
+  static launch(settings: PageSettings): BareBrowser {
+    const executable = findChromium();
+    if (!executable) throw new Error(INSTALL_HINT);
+    const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+    const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+    const child = spawn(
+      executable,
+      [
+        '--headless',
+        '--remote-debugging-pipe',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+        `--user-data-dir=${profile}`,
+        ...(asRoot ? ['--no-sandbox'] : []),
+        'about:blank',
+      ],
+      { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+    );
+    return new BareBrowser(child, profile, settings);
+  }
+
+  private receive(text: string): void {
+    this.received += text;
+    for (let end = this.received.indexOf('\0'); end >= 0; end = this.received.indexOf('\0')) {
+      const reply = JSON.parse(this.received.slice(0, end)) as Reply;
+      this.received = this.received.slice(end + 1);
+      if (reply.id !== undefined) {
+        this.waiting.get(reply.id)?.(reply);
+        this.waiting.delete(reply.id);
+      }
+    }
+  }
+
+  private send<T = Record<string, unknown>>(
+    method: string,
+    params: object = {},
+    sessionId?: string,
+  ): Promise<T> {
+    this.nextId += 1;
+    const id = this.nextId;
+    (this.child.stdio[3] as Writable).write(
+      `${JSON.stringify({ id, method, params, sessionId })}\0`,
+    );
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, (reply) =>
+        reply.error
+          ? reject(new Error(`${method}: ${reply.error.message}`))
+          : resolve(reply.result as T),
+      );
+    });
+  }
+
+  /** A fresh browser profile (no cache, no storage, no service worker) for the loads in it. */
+  async newProfile(): Promise<Profile> {
+    const { browserContextId } = await this.send<{ browserContextId: string }>(
+      'Target.createBrowserContext',
+    );
+    return new Profile(
+      browserContextId,
+      (method, params, sessionId) => this.send(method, params, sessionId),
+      this.settings,
+    );
+  }
+
+  /** The time of a load in a profile of its own, read from the page's probe. */
+  async loadOnce(load: Load): Promise<number> {
+    const profile = await this.newProfile();
+    try {
+      return await profile.load(load);
+    } finally {
+      await profile.close();
+    }
+  }
+
+  async close(): Promise<void> {
+    const exited =
+      this.child.exitCode === null && this.child.signalCode === null
+        ? new Promise((done) => this.child.once('exit', done))
+        : Promise.resolve();
+    await this.send('Browser.close').catch(() => undefined);
+    const timer = setTimeout(() => this.child.kill('SIGKILL'), 5000);
+    await exited;
+    clearTimeout(timer);
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 3 });
+  }
+}
+
+type Send = <T = Record<string, unknown>>(
+  method: string,
+  params?: object,
+  sessionId?: string,
+) => Promise<T>;
+
+export class Profile {
+  constructor(
+    private readonly id: string,
+    private readonly send: Send,
+    private readonly settings: PageSettings,
+  ) {}
+
+  /** Opens a new tab, loads the page in it with the CPU slowed, reads the probe and closes it. */
+  async load(load: Load, timeout = 30_000): Promise<number> {
+    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId: this.id,
+    });
+    try {
+      const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', {
+        targetId,
+        flatten: true,
+      });
+      const page = <T = Record<string, unknown>>(method: string, params: object = {}) =>
+        this.send<T>(method, params, sessionId);
+      await page('Page.enable');
+      await page('Emulation.setDeviceMetricsOverride', {
+        width: this.settings.width,
+        height: this.settings.height,
+        deviceScaleFactor: 1,
+        mobile: false,
+      });
+      for (const source of load.scripts) {
+        await page('Page.addScriptToEvaluateOnNewDocument', { source });
+      }
+      await page('Emulation.setCPUThrottlingRate', { rate: this.settings.cpuSlowdown });
+      await page('Page.navigate', { url: load.url });
+      const end = Date.now() + timeout;
+      while (Date.now() < end) {
+        const { result } = await page<{ result: { value?: unknown } }>('Runtime.evaluate', {
+          expression: load.probe,
+          returnByValue: true,
+        });
+        if (typeof result.value === 'number') return result.value;
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      throw new Error(`${load.url} was not timed within ${timeout} ms`);
+    } finally {
+      await this.send('Target.closeTarget', { targetId }).catch(() => undefined);
+    }
+  }
+
+  /** Opens the page once, at full speed, until the expression (a promise) has settled. */
+  async prepare(url: string, scripts: string[], expression: string): Promise<void> {
+    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId: this.id,
+    });
+    try {
+      const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', {
+        targetId,
+        flatten: true,
+      });
+      await this.send('Page.enable', {}, sessionId);
+      for (const source of scripts) {
+        await this.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
+      }
+      await this.send('Page.navigate', { url }, sessionId);
+      const end = Date.now() + 60_000;
+      while (Date.now() < end) {
+        const { result } = await this.send<{ result: { value?: unknown } }>(
+          'Runtime.evaluate',
+          { expression, returnByValue: true, awaitPromise: true },
+          sessionId,
+        ).catch(() => ({ result: { value: undefined } }));
+        if (result.value === true) return;
+        await new Promise((done) => setTimeout(done, 100));
+      }
+      throw new Error(`${url} was not ready within 60 s`);
+    } finally {
+      await this.send('Target.closeTarget', { targetId }).catch(() => undefined);
+    }
+  }
+
+  close(): Promise<unknown> {
+    return this.send('Target.disposeBrowserContext', { browserContextId: this.id });
+  }
+}
