@@ -18,12 +18,16 @@ const subscriber = (store: AppStore) => {
   return subscribe;
 };
 
+const unsubscribed = () => () => undefined;
+
 /**
  * The store's whole state, for a screen: subscribed while the screen is shown, and drawn again
- * after every update (the redraw runs once the update has returned).
+ * after every update (the redraw runs once the update has returned). A screen that another one
+ * covers (`shown` false; it stays in the stack underneath) skips the updates, and draws the state
+ * of the moment when it is uncovered.
  */
-export function useAppState(store: AppStore = appStore): AppState {
-  const subscribe = subscriber(store);
+export function useAppState(store: AppStore = appStore, shown = true): AppState {
+  const subscribe = shown ? subscriber(store) : unsubscribed;
   return useSyncExternalStore(subscribe, store.getState, store.getState);
 }
 

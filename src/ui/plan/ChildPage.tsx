@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -12,7 +13,8 @@ import { getChildScreenStyles } from './child/styles';
 
 /** The home screen of one child: the current food with its day marks, notes and both lists. */
 export function ChildPage({ route }: ScreenProps<'Child'>) {
-  useAppState();
+  // Under the pages opened from it, it waits to be uncovered.
+  useAppState(appStore, useIsFocused());
   const id = route.params?.id;
   const child = appStore.findChild(id);
   const found = child !== undefined;

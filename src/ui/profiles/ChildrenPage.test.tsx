@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { childAged } from '@/model/testing';
-import { appStore, navigate } from '@/state';
+import { Text } from 'react-native';
+
+import { appStore, navigate, navigationRef } from '@/state';
 import { renderScreen } from '@/ui/testing';
 
 import { ChildrenPage } from './ChildrenPage';
@@ -89,4 +91,16 @@ test('a renamed child shows its new name in its row and as the title of its shee
   expect(rowNames()).toEqual(['Anna']);
   openSheet(0);
   expect(screen.getByTestId('child-sheet-0')).toHaveTextContent(/Anna/);
+});
+
+test('covered by another page, the list shows the changes made meanwhile once it is uncovered', () => {
+  addChildren('Ann');
+  const Other = () => <Text>Other page</Text>;
+  renderScreen('Children', ChildrenPage, undefined, { Settings: Other });
+  act(() => navigationRef.navigate('Settings'));
+  act(() => {
+    addChildren('Bob');
+  });
+  act(() => navigationRef.goBack());
+  expect(rowNames()).toEqual(['Ann', 'Bob']);
 });

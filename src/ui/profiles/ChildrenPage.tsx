@@ -1,8 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
-import { navigate, useAppState } from '@/state';
+import { appStore, navigate, useAppState } from '@/state';
 import { getStyles, withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
@@ -23,7 +24,8 @@ export const getChildrenPageStyles = withContext(({ colors }) => ({
 
 /** Every child profile in the order they were added, and the button for a new one. */
 export function ChildrenPage(_props: ScreenProps<'Children'>) {
-  const state = useAppState();
+  // Under a child's page (where it always lies) it waits to be uncovered.
+  const state = useAppState(appStore, useIsFocused());
   const styles = getChildrenPageStyles();
   const look = `${state.theme}:${state.language}`;
   return (

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@/ui/shell/icons';
-import { useDeferredValue, type ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
-import type { Child, ProductList } from '@/model';
+import type { Child, Product, ProductList } from '@/model';
 import { appStore, navigate } from '@/state';
 import { Layout } from '@/ui/shell/layout';
-import { getColors } from '@/ui/shell/theme';
+import { getColors, getTheme } from '@/ui/shell/theme';
 
 import { ProductMiniRow } from './ProductMiniRow';
 import { getChildScreenStyles, MINI_ROW_HEIGHT, planColumnsHeight } from './styles';
@@ -18,6 +18,10 @@ import { getChildScreenStyles, MINI_ROW_HEIGHT, planColumnsHeight } from './styl
 export const firstRows = (): number =>
   Math.ceil(planColumnsHeight(Layout.isSmallDevice) / MINI_ROW_HEIGHT);
 
+/** What a small row shows of its food, besides the language. */
+const rowIdentity = (product: Product): string =>
+  `${product.id}:${product.name}:${String(product.miniIcon)}`;
+
 function MiniRows({ list, prefix }: { list: ProductList; prefix: string }) {
   const language = appStore.state.language;
   const complete = useDeferredValue(true, false);
@@ -27,7 +31,7 @@ function MiniRows({ list, prefix }: { list: ProductList; prefix: string }) {
       {(complete ? products : products.slice(0, firstRows())).map((product) => (
         <ProductMiniRow
           key={product.id}
-          identity={`${product.id}:${product.name}:${String(product.miniIcon)}:${language}`}
+          identity={`${rowIdentity(product)}:${language}`}
           product={product}
           testID={`${prefix}-mini-${product.name}`}
         />
@@ -89,28 +93,46 @@ function PlanColumn({
   );
 }
 
+/**
+ * Everything the two columns show: the child, the language, the theme and both lists' foods in
+ * order. They are drawn again only when it changes, not on every change of the store (a note
+ * saved, a day marked).
+ */
+export const planColumnsSignature = (child: Child): string => {
+  const rows = (list: ProductList) => list.toArray().map(rowIdentity).join(',');
+  const { language } = appStore.state;
+  return [child.id, language, getTheme(), rows(child.introduced), rows(child.queue)].join('|');
+};
+
+const Columns = memo(
+  function Columns({ child }: { child: Child; signature: string }) {
+    const styles = getChildScreenStyles();
+    return (
+      <View style={styles.columns}>
+        <PlanColumn
+          child={child}
+          list={child.introduced}
+          prefix="introduced"
+          route="Introduced"
+          title={translate('childPage.introduced')}
+        />
+        <View style={styles.separator} />
+        <PlanColumn
+          child={child}
+          list={child.queue}
+          prefix="queue"
+          route="Queue"
+          title={translate('childPage.queued')}
+        >
+          <AddButton child={child} />
+        </PlanColumn>
+      </View>
+    );
+  },
+  (before, after) => before.signature === after.signature,
+);
+
 /** The introduced foods and the queue side by side, each title leading to its full page. */
 export function PlanColumns({ child }: { child: Child }) {
-  const styles = getChildScreenStyles();
-  return (
-    <View style={styles.columns}>
-      <PlanColumn
-        child={child}
-        list={child.introduced}
-        prefix="introduced"
-        route="Introduced"
-        title={translate('childPage.introduced')}
-      />
-      <View style={styles.separator} />
-      <PlanColumn
-        child={child}
-        list={child.queue}
-        prefix="queue"
-        route="Queue"
-        title={translate('childPage.queued')}
-      >
-        <AddButton child={child} />
-      </PlanColumn>
-    </View>
-  );
+  return <Columns child={child} signature={planColumnsSignature(child)} />;
 }

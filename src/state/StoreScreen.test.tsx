@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appStore } from './instance';
+import { useAppState } from './StoreScreen';
+
+const original = appStore.state;
+// Called on every drawing of the probe.
+const drawn = jest.fn();
+
+function Theme({ shown }: { shown: boolean }) {
+  drawn();
+  const state = useAppState(appStore, shown);
+  return <Text testID="theme">{state.theme}</Text>;
+}
+
+beforeEach(() => {
+  appStore.state = { ...appStore.initialState(), theme: 'light' };
+  drawn.mockClear();
+});
+afterAll(() => {
+  appStore.state = original;
+});
+
+test('a shown screen is drawn again on every update of the store', () => {
+  render(<Theme shown />);
+  act(() => appStore.setTheme('dark'));
+  expect(screen.getByTestId('theme')).toHaveTextContent('dark');
+  expect(drawn).toHaveBeenCalledTimes(2);
+});
+
+test('a covered screen skips the updates and draws the latest state when it is uncovered', () => {
+  const { rerender } = render(<Theme shown />);
+  rerender(<Theme shown={false} />);
+  const before = drawn.mock.calls.length;
+  act(() => appStore.setTheme('dark'));
+  act(() => appStore.setLanguage('ru'));
+  expect(drawn).toHaveBeenCalledTimes(before);
+  expect(screen.getByTestId('theme')).toHaveTextContent('light');
+  rerender(<Theme shown />);
+  expect(screen.getByTestId('theme')).toHaveTextContent('dark');
+  act(() => appStore.setTheme('light'));
+  expect(screen.getByTestId('theme')).toHaveTextContent('light');
+});
