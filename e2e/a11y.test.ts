@@ -17,7 +17,9 @@ import {
   type MainScreen,
   type Theme,
 } from './a11y-helpers';
+import { savedState } from './fixtures';
 import { useBrowser } from './harness';
+import { choose } from './plan-helpers';
 
 const browser = useBrowser();
 before(() => browser.start());
@@ -149,6 +151,59 @@ describe('controls tell their state on the web', () => {
     await carousel.page.getByRole('tab', { name: 'Slide 3', selected: true }).waitFor();
     assert.equal(await carousel.page.getByRole('tab', { selected: true }).count(), 1);
     await carousel.close();
+  });
+});
+
+describe('keyboard focus in the sheets', () => {
+  const focusReturnsTo = (page: import('playwright-core').Page, testId: string) =>
+    page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      testId,
+      { timeout: 5000 },
+    );
+
+  test('closing a sheet gives the focus back to what opened it', async () => {
+    const stored = savedState({
+      children: [
+        {
+          name: 'Mia',
+          birthDate: 8,
+          current: { name: 'apple', days: [new Date(), null, null] },
+          queue: ['pear'],
+        },
+      ],
+      current: 0,
+    });
+    const app = await browser.open({ stored });
+    const { page } = app;
+
+    // The notes form, opened from the keyboard and saved.
+    await page.getByTestId('comment-line').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('edit-notes').fill('Liked it');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('edit-product-sheet').waitFor({ state: 'detached' });
+    await focusReturnsTo(page, 'comment-line');
+
+    // An action sheet, left with Escape.
+    await page.getByTestId('current-product').click();
+    await page
+      .getByRole('dialog')
+      .filter({ has: page.getByTestId('action-sheet') })
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    await focusReturnsTo(page, 'current-product');
+
+    // A sheet opened from an action sheet's choice hands the focus back to the first opener.
+    await page.getByTestId('current-product').click();
+    await choose(page, 'Put off product');
+    await page.getByTestId('defer-note').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('defer-note').waitFor({ state: 'detached' });
+    await focusReturnsTo(page, 'current-product');
+    assert.deepEqual(app.unexpectedErrors(), []);
+    await app.close();
   });
 });
 

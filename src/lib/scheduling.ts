@@ -7,6 +7,28 @@ export const FRAME_WAIT_LIMIT = 100;
 export const IDLE_WAIT_LIMIT = 1000;
 
 /**
+ * Runs the work right after the screen has been drawn after the present change: on the web just
+ * after the next frame, elsewhere on the next turn of the event loop. It runs exactly once.
+ */
+export function afterPaint(work: () => void): void {
+  if (Platform.OS === 'web' && typeof requestAnimationFrame === 'function') {
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      work();
+    };
+    const fallback = setTimeout(run, FRAME_WAIT_LIMIT);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(run, 0);
+    });
+    return;
+  }
+  setTimeout(work, 0);
+}
+
+/**
  * Runs the work once the screen has been drawn after the present change, out of the way of what
  * the screen does next: on the web at the browser's first quiet moment after the next frame (or
  * right after the frame where browsers have no such moments to offer), elsewhere on the next
