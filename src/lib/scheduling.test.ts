@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { afterPaintWhenIdle, FRAME_WAIT_LIMIT, IDLE_WAIT_LIMIT } from './scheduling';
+import { afterPaint, afterPaintWhenIdle, FRAME_WAIT_LIMIT, IDLE_WAIT_LIMIT } from './scheduling';
 
 type Frame = () => void;
 
@@ -89,6 +89,47 @@ describe('in the browser', () => {
     expect(work).not.toHaveBeenCalled();
     jest.advanceTimersByTime(0);
     expect(work).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('right after the next paint', () => {
+  let page: ReturnType<typeof browserPage> | null = null;
+  afterEach(() => page?.restore());
+
+  test('on phones the work runs on the next turn, once', () => {
+    const work = jest.fn();
+    afterPaint(work);
+    expect(work).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('in the browser the work runs on the turn after the next frame, once, without waiting to be idle', () => {
+    page = browserPage({ idle: true });
+    const work = jest.fn();
+    afterPaint(work);
+    jest.advanceTimersByTime(FRAME_WAIT_LIMIT / 2);
+    expect(work).not.toHaveBeenCalled();
+    page.drawFrame();
+    // The frame callback runs before the paint: the work comes on the turn after it.
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('in a page that draws no frames the work runs after the frame wait, once', () => {
+    page = browserPage({ idle: false });
+    const work = jest.fn();
+    afterPaint(work);
+    jest.advanceTimersByTime(FRAME_WAIT_LIMIT - 1);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    page.drawFrame();
     jest.runAllTimers();
     expect(work).toHaveBeenCalledTimes(1);
   });
