@@ -162,7 +162,7 @@ describe('keyboard focus in the sheets', () => {
       { timeout: 5000 },
     );
 
-  test('closing a sheet gives the focus back to what opened it', async () => {
+  test('Tab stays in an open sheet; closing it gives the focus back to what opened it', async () => {
     const stored = savedState({
       children: [
         {
@@ -181,6 +181,16 @@ describe('keyboard focus in the sheets', () => {
     await page.getByTestId('comment-line').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('edit-notes').fill('Liked it');
+    // Once the sheet has slid in, Tab goes round its controls and never out to the page.
+    const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('edit-notes') });
+    await sheet.waitFor();
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await sheet.evaluate((dialog) => dialog.contains(document.activeElement)),
+        `Tab ${i + 1} left the sheet`,
+      );
+    }
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('edit-product-sheet').waitFor({ state: 'detached' });
     await focusReturnsTo(page, 'comment-line');
