@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 
 import { findChromium, INSTALL_HINT } from '../e2e/chromium.mjs';
+import { chromiumArgs } from '../e2e/harness';
 
 interface Reply {
   id?: number;
@@ -49,20 +50,13 @@ export class BareBrowser {
     const executable = findChromium();
     if (!executable) throw new Error(INSTALL_HINT);
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-    const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     const child = spawn(
       executable,
       [
         '--headless',
         '--remote-debugging-pipe',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
+        ...chromiumArgs(),
         `--user-data-dir=${profile}`,
-        ...(asRoot ? ['--no-sandbox'] : []),
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
@@ -142,6 +136,8 @@ type Send = <T = Record<string, unknown>>(
   sessionId?: string,
 ) => Promise<T>;
 
+type PageSend = <T = Record<string, unknown>>(method: string, params?: object) => Promise<T>;
+
 export class Profile {
   constructor(
     private readonly id: string,
@@ -149,8 +145,8 @@ export class Profile {
     private readonly settings: PageSettings,
   ) {}
 
-  /** Opens a new tab, loads the page in it with the CPU slowed, reads the probe and closes it. */
-  async load(load: Load, timeout = 30_000): Promise<number> {
+  /** Opens a new tab in the profile, hands its commands to the work, and closes the tab after. */
+  private async inTab<T>(work: (page: PageSend) => Promise<T>): Promise<T> {
     const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
       url: 'about:blank',
       browserContextId: this.id,
@@ -160,65 +156,81 @@ export class Profile {
         targetId,
         flatten: true,
       });
-      const page = <T = Record<string, unknown>>(method: string, params: object = {}) =>
-        this.send<T>(method, params, sessionId);
+      const page: PageSend = (method, params = {}) => this.send(method, params, sessionId);
       await page('Page.enable');
+      return await work(page);
+    } finally {
+      await this.send('Target.closeTarget', { targetId }).catch(() => undefined);
+    }
+  }
+
+  /** Loads the address with the scripts run before the page's own. */
+  private static async open(page: PageSend, url: string, scripts: string[]): Promise<void> {
+    for (const source of scripts) {
+      await page('Page.addScriptToEvaluateOnNewDocument', { source });
+    }
+    await page('Page.navigate', { url });
+  }
+
+  /** Evaluates the expression in the page until `done` accepts its value; returns that value. */
+  private static async poll(
+    page: PageSend,
+    evaluation: { expression: string; awaitPromise?: boolean },
+    done: (value: unknown) => boolean,
+    what: string,
+    timeout: number,
+    every: number,
+  ): Promise<unknown> {
+    const end = Date.now() + timeout;
+    while (Date.now() < end) {
+      const { result } = await page<{ result: { value?: unknown } }>('Runtime.evaluate', {
+        ...evaluation,
+        returnByValue: true,
+      }).catch(() => ({ result: { value: undefined } }));
+      if (done(result.value)) return result.value;
+      await new Promise((wake) => setTimeout(wake, every));
+    }
+    throw new Error(`${what} within ${timeout} ms`);
+  }
+
+  /** Opens a new tab, loads the page in it with the CPU slowed, reads the probe and closes it. */
+  load(load: Load, timeout = 30_000): Promise<number> {
+    return this.inTab(async (page) => {
       await page('Emulation.setDeviceMetricsOverride', {
         width: this.settings.width,
         height: this.settings.height,
         deviceScaleFactor: 1,
         mobile: false,
       });
-      for (const source of load.scripts) {
-        await page('Page.addScriptToEvaluateOnNewDocument', { source });
-      }
       await page('Emulation.setCPUThrottlingRate', { rate: this.settings.cpuSlowdown });
-      await page('Page.navigate', { url: load.url });
-      const end = Date.now() + timeout;
-      while (Date.now() < end) {
-        const { result } = await page<{ result: { value?: unknown } }>('Runtime.evaluate', {
-          expression: load.probe,
-          returnByValue: true,
-        });
-        if (typeof result.value === 'number') return result.value;
-        await new Promise((done) => setTimeout(done, 20));
-      }
-      throw new Error(`${load.url} was not timed within ${timeout} ms`);
-    } finally {
-      await this.send('Target.closeTarget', { targetId }).catch(() => undefined);
-    }
+      await Profile.open(page, load.url, load.scripts);
+      const isTime = (value: unknown) => typeof value === 'number';
+      const what = `${load.url} was not timed`;
+      return (await Profile.poll(
+        page,
+        { expression: load.probe },
+        isTime,
+        what,
+        timeout,
+        20,
+      )) as number;
+    });
   }
 
-  /** Opens the page once, at full speed, until the expression (a promise) has settled. */
-  async prepare(url: string, scripts: string[], expression: string): Promise<void> {
-    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
-      url: 'about:blank',
-      browserContextId: this.id,
+  /** Opens the page once, at full speed, until the expression (a promise) has settled true. */
+  prepare(url: string, scripts: string[], expression: string): Promise<void> {
+    return this.inTab(async (page) => {
+      await Profile.open(page, url, scripts);
+      const isTrue = (value: unknown) => value === true;
+      await Profile.poll(
+        page,
+        { expression, awaitPromise: true },
+        isTrue,
+        `${url} was not ready`,
+        60_000,
+        100,
+      );
     });
-    try {
-      const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', {
-        targetId,
-        flatten: true,
-      });
-      await this.send('Page.enable', {}, sessionId);
-      for (const source of scripts) {
-        await this.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
-      }
-      await this.send('Page.navigate', { url }, sessionId);
-      const end = Date.now() + 60_000;
-      while (Date.now() < end) {
-        const { result } = await this.send<{ result: { value?: unknown } }>(
-          'Runtime.evaluate',
-          { expression, returnByValue: true, awaitPromise: true },
-          sessionId,
-        ).catch(() => ({ result: { value: undefined } }));
-        if (result.value === true) return;
-        await new Promise((done) => setTimeout(done, 100));
-      }
-      throw new Error(`${url} was not ready within 60 s`);
-    } finally {
-      await this.send('Target.closeTarget', { targetId }).catch(() => undefined);
-    }
   }
 
   close(): Promise<unknown> {

@@ -265,48 +265,52 @@ async function measureInstalledStart(
   url: string,
   baseline: Baseline,
   compared?: string,
-): Promise<{ times: Paired; compared: number[] }> {
+): Promise<Turns> {
   const stored = threeChildren();
   const app = await openInstalled(bare, url, stored);
   const other = compared ? await openInstalled(bare, compared, stored) : null;
-  const times: Paired = { app: [], base: [] };
-  const otherTimes: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    times.base.push(await baseline.start());
-    times.app.push(await app.start());
-    if (other) otherTimes.push(await other.start());
-  }
+  const turns = await byTurns(baseline.start, app.start, other?.start);
   await app.close();
   await other?.close();
-  return { times, compared: otherTimes };
+  return turns;
 }
 
 /** First opens by turns: the baseline page, the app and, when given, a compared build of it. */
-async function measureStart(
+function measureStart(
   bare: BareBrowser,
   url: string,
   baseline: Baseline,
   compared?: string,
-): Promise<{ times: Paired; compared: number[] }> {
+): Promise<Turns> {
   const stored = threeChildren();
-  const times: Paired = { app: [], base: [] };
-  const other: number[] = [];
+  const open = (at: string) => () => bare.loadOnce(firstOpen(at, 'current-product', stored));
+  return byTurns(baseline.start, open(url), compared ? open(compared) : undefined);
+}
+
+/** The times of a step of the baseline, of the app and of a compared build, if any. */
+interface Turns {
+  times: Paired;
+  compared: number[];
+}
+
+/** Repeats by turns: the baseline's step, the app's and, when given, the compared build's. */
+async function byTurns(
+  base: () => Promise<number>,
+  app: () => Promise<number>,
+  other?: () => Promise<number>,
+): Promise<Turns> {
+  const turns: Turns = { times: { app: [], base: [] }, compared: [] };
   for (let i = 0; i < RUNS; i += 1) {
-    times.base.push(await baseline.start());
-    times.app.push(await bare.loadOnce(firstOpen(url, 'current-product', stored)));
-    if (compared) other.push(await bare.loadOnce(firstOpen(compared, 'current-product', stored)));
+    turns.times.base.push(await base());
+    turns.times.app.push(await app());
+    if (other) turns.compared.push(await other());
   }
-  return { times, compared: other };
+  return turns;
 }
 
 /** Repeats: a baseline tap, then the app's timed step (and its untimed undoing). */
 async function paired(baseline: Baseline, step: () => Promise<number>): Promise<Paired> {
-  const times: Paired = { app: [], base: [] };
-  for (let i = 0; i < RUNS; i += 1) {
-    times.base.push(await baseline.tap());
-    times.app.push(await step());
-  }
-  return times;
+  return (await byTurns(baseline.tap, step)).times;
 }
 
 const longPlan = (days: (Date | null)[]) =>
@@ -442,18 +446,13 @@ async function measureEditSave(
   url: string,
   baseline: Baseline,
   compared?: string,
-): Promise<{ times: Paired; compared: number[] }> {
+): Promise<Turns> {
   const app = await openEditSave(browser, url);
   const other = compared ? await openEditSave(browser, compared) : null;
-  const otherTimes: number[] = [];
-  const times = await paired(baseline, async () => {
-    const time = await app.step();
-    if (other) otherTimes.push(await other.step());
-    return time;
-  });
+  const turns = await byTurns(baseline.tap, app.step, other?.step);
   await app.close();
   await other?.close();
-  return { times, compared: otherTimes };
+  return turns;
 }
 
 async function measureStoreData(
@@ -555,10 +554,7 @@ async function main(): Promise<void> {
     const step = async (name: string, run: () => Promise<Paired>) => {
       if (wanted(name)) add(name, await run());
     };
-    const withCompared = async (
-      name: string,
-      measure: (compared?: string) => Promise<{ times: Paired; compared: number[] }>,
-    ) => {
+    const withCompared = async (name: string, measure: (compared?: string) => Promise<Turns>) => {
       if (!wanted(name)) return;
       const { times, compared } = await measure(comparedServer?.url);
       add(name, times);

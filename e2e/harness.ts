@@ -59,23 +59,24 @@ export async function serveFolder(
   };
 }
 
+/** Chromium's switches for the tests: quiet (no background traffic, no GPU), sandboxed unless root. */
+export function chromiumArgs(): string[] {
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    '--no-first-run',
+    ...(asRoot ? ['--no-sandbox'] : []),
+  ];
+}
+
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      ...(asRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 }
 
 export interface AppOptions {

@@ -31,9 +31,12 @@ function browserPage({ idle }: { idle: boolean }) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('on phones the work runs on the next turn, once', () => {
+test.each([
+  ['after the paint', afterPaint],
+  ['at a quiet moment after the paint', afterPaintWhenIdle],
+])('on phones the work meant for %s runs on the next turn, once', (_when, schedule) => {
   const work = jest.fn();
-  afterPaintWhenIdle(work);
+  schedule(work);
   expect(work).not.toHaveBeenCalled();
   jest.runAllTimers();
   expect(work).toHaveBeenCalledTimes(1);
@@ -97,14 +100,6 @@ describe('in the browser', () => {
 describe('right after the next paint', () => {
   let page: ReturnType<typeof browserPage> | null = null;
   afterEach(() => page?.restore());
-
-  test('on phones the work runs on the next turn, once', () => {
-    const work = jest.fn();
-    afterPaint(work);
-    expect(work).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    expect(work).toHaveBeenCalledTimes(1);
-  });
 
   test('in the browser the work runs on the turn after the next frame, once, without waiting to be idle', () => {
     page = browserPage({ idle: true });

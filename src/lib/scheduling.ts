@@ -7,34 +7,11 @@ export const FRAME_WAIT_LIMIT = 100;
 export const IDLE_WAIT_LIMIT = 1000;
 
 /**
- * Runs the work right after the screen has been drawn after the present change: on the web just
- * after the next frame, elsewhere on the next turn of the event loop. It runs exactly once.
+ * Runs the work exactly once, after the next frame: on the web `afterFrame` schedules it from the
+ * frame callback (a hidden page draws no frames, so it runs after the frame wait at the latest);
+ * elsewhere it runs on the next turn of the event loop.
  */
-export function afterPaint(work: () => void): void {
-  if (Platform.OS === 'web' && typeof requestAnimationFrame === 'function') {
-    let done = false;
-    const run = () => {
-      if (done) return;
-      done = true;
-      work();
-    };
-    const fallback = setTimeout(run, FRAME_WAIT_LIMIT);
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      setTimeout(run, 0);
-    });
-    return;
-  }
-  setTimeout(work, 0);
-}
-
-/**
- * Runs the work once the screen has been drawn after the present change, out of the way of what
- * the screen does next: on the web at the browser's first quiet moment after the next frame (or
- * right after the frame where browsers have no such moments to offer), elsewhere on the next
- * turn of the event loop. It runs exactly once.
- */
-export function afterPaintWhenIdle(work: () => void): void {
+function onceAfterFrame(work: () => void, afterFrame: (run: () => void) => void): void {
   let done = false;
   const run = () => {
     if (done) return;
@@ -45,13 +22,33 @@ export function afterPaintWhenIdle(work: () => void): void {
     const fallback = setTimeout(run, FRAME_WAIT_LIMIT);
     requestAnimationFrame(() => {
       clearTimeout(fallback);
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT });
-      } else {
-        setTimeout(run, 0);
-      }
+      afterFrame(run);
     });
     return;
   }
   setTimeout(run, 0);
+}
+
+/**
+ * Runs the work right after the screen has been drawn after the present change: on the web just
+ * after the next frame, elsewhere on the next turn of the event loop. It runs exactly once.
+ */
+export function afterPaint(work: () => void): void {
+  onceAfterFrame(work, (run) => setTimeout(run, 0));
+}
+
+/**
+ * Runs the work once the screen has been drawn after the present change, out of the way of what
+ * the screen does next: on the web at the browser's first quiet moment after the next frame (or
+ * right after the frame where browsers have no such moments to offer), elsewhere on the next
+ * turn of the event loop. It runs exactly once.
+ */
+export function afterPaintWhenIdle(work: () => void): void {
+  onceAfterFrame(work, (run) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT });
+    } else {
+      setTimeout(run, 0);
+    }
+  });
 }
