@@ -155,6 +155,55 @@ test('a change inside a child runs the store update', () => {
   expect(handler).toHaveBeenCalled();
 });
 
+describe('a change drawn after the next frame', () => {
+  test('is made and saved at once; the screens are told once, after the frame', async () => {
+    const { store, storage } = makeStore();
+    const handler = jest.fn();
+    store.addHandler(handler);
+    const before = store.state;
+    store.changeThenRedraw(() => {
+      store.setDefaultDays(2);
+      store.setDefaultDays(4);
+    });
+    expect(store.state).not.toBe(before);
+    expect(store.state.defaultDays).toBe(4);
+    expect(handler).not.toHaveBeenCalled();
+    // Leaving the screen before that frame still saves the change.
+    store.flushSave();
+    await flush();
+    expect(stored(storage).defaultDays).toBe(4);
+    jest.runOnlyPendingTimers();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test('an update in the meantime draws at once and leaves no second redraw', () => {
+    const { store } = makeStore();
+    const handler = jest.fn();
+    store.addHandler(handler);
+    store.changeThenRedraw(() => store.setDefaultDays(2));
+    store.setDefaultDays(3);
+    expect(handler).toHaveBeenCalledTimes(1);
+    jest.runOnlyPendingTimers();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test('a change that fails holds nothing back afterwards', () => {
+    const { store } = makeStore();
+    const handler = jest.fn();
+    store.addHandler(handler);
+    expect(() =>
+      store.changeThenRedraw(() => {
+        store.setDefaultDays(2);
+        throw new Error('not in the plan');
+      }),
+    ).toThrow('not in the plan');
+    jest.runOnlyPendingTimers();
+    expect(handler).toHaveBeenCalledTimes(1);
+    store.setDefaultDays(3);
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('operations', () => {
   test('addChild validates, appends and gives back the child; invalid input changes nothing', () => {
     const { store } = makeStore();

@@ -1,6 +1,6 @@
 import { DEFAULT_DAYS, STORAGE_KEY } from '@/lib/constants';
 import { getDeviceColorScheme, getLocale } from '@/lib/device';
-import { afterPaintWhenIdle } from '@/lib/scheduling';
+import { afterPaint, afterPaintWhenIdle } from '@/lib/scheduling';
 import type { RouteName } from '@/lib/navigationTypes';
 import { Child, Product, validateChildFields } from '@/model';
 
@@ -58,6 +58,9 @@ export class AppStore extends Store<AppState> {
   private pendingWaiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   private writing = false;
   private saveScheduled = false;
+  // Inside `changeThenRedraw`, updates leave the redraw owed until the next frame has been drawn.
+  private redrawsHeld = 0;
+  private redrawOwed = false;
 
   constructor(options: AppStoreOptions = {}) {
     const deviceLocale = options.getLocale ?? getLocale;
@@ -174,10 +177,37 @@ export class AppStore extends Store<AppState> {
     this.state = { ...this.state };
     Product.defaultDays = this.state.defaultDays;
     Product.v += 1;
-    this.notify();
+    if (this.redrawsHeld > 0) {
+      this.redrawOwed = true;
+    } else {
+      this.redrawOwed = false;
+      this.notify();
+    }
     this.scheduleSave();
     EventBus.emit(STORE_UPDATED_EVENT);
     this.navigateToCarousel();
+  }
+
+  /**
+   * Makes a change at once, its save included, and has the screens draw it right after the next
+   * frame: for a tap whose own answer should reach the screen first, such as a form's Save, whose
+   * sheet goes away in the frame of the tap while the page under it follows one frame later.
+   */
+  changeThenRedraw(change: () => void): void {
+    this.redrawsHeld += 1;
+    try {
+      change();
+    } finally {
+      this.redrawsHeld -= 1;
+      if (this.redrawsHeld === 0 && this.redrawOwed) afterPaint(this.redrawIfOwed);
+    }
+  }
+
+  /** The redraw that a held change left owed, unless an update since has made it. */
+  private redrawIfOwed(): void {
+    if (!this.redrawOwed) return;
+    this.redrawOwed = false;
+    this.notify();
   }
 
   navigateToCarousel(): void {

@@ -204,7 +204,7 @@ test.each([
   });
 });
 
-test('the notes box shows the label when empty and opens the edit form', () => {
+test('the notes box shows the label when empty and opens the edit form', async () => {
   show();
   expect(screen.getByTestId('comment-line')).toHaveTextContent('Notes');
   // The test window is taller than 800 units.
@@ -212,8 +212,16 @@ test('the notes box shows the label when empty and opens the edit form', () => {
   fireEvent.press(screen.getByTestId('comment-line'));
   expect(screen.getByTestId('edit-product-sheet')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('edit-notes'), 'Liked it');
+  const handler = jest.fn();
+  appStore.addHandler(handler);
   fireEvent.press(screen.getByText('Save'));
+  // The sheet goes and the box shows the note at once; the rest of the page follows a frame later.
   expect(screen.queryByTestId('edit-product-sheet')).toBeNull();
+  expect(screen.getByTestId('comment-line')).toHaveTextContent('Liked it');
+  expect(handler).not.toHaveBeenCalled();
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  appStore.removeHandler(handler);
+  expect(handler).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('comment-line')).toHaveTextContent('Liked it');
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
+import { appStore } from '@/state';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
@@ -45,9 +46,12 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
     );
   }
 
+  // The sheet goes away in the frame of the tap; the page under it shows the change just after.
   const defer = () => {
-    child.updateProduct(product, { comment: note });
-    child.deferCurrentProduct();
+    appStore.changeThenRedraw(() => {
+      child.updateProduct(product, { comment: note });
+      child.deferCurrentProduct();
+    });
     hideModal();
   };
   return (

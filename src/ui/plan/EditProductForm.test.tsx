@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { setLocale } from '@/localization';
 import type { Child, Product } from '@/model';
 import { childAged, plan } from '@/model/testing';
-import { appStore } from '@/state';
+import { appStore, EventBus, STORE_UPDATED_EVENT } from '@/state';
 import { getColors } from '@/ui/shell/theme';
 import { renderWithProviders } from '@/ui/testing';
 
@@ -45,8 +45,8 @@ const countUpdates = () => {
   const handler = () => {
     seen.count += 1;
   };
-  appStore.addHandler(handler);
-  return { seen, stop: () => appStore.removeHandler(handler) };
+  EventBus.on(STORE_UPDATED_EVENT, handler);
+  return { seen, stop: () => EventBus.off(STORE_UPDATED_EVENT, handler) };
 };
 
 test('Save without changes keeps the notes and the stored times, in two store updates', () => {

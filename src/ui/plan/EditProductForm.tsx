@@ -35,9 +35,12 @@ export function EditProductForm({ hideModal, child, product }: EditProductFormPr
   const styles = getEditFormStyles();
   const marked = product.daysInUse;
 
+  // The sheet goes away in the frame of the tap; the page under it shows the change just after.
   const save = () => {
-    child.updateProduct(product, { comment: notes, days });
-    appStore.update();
+    appStore.changeThenRedraw(() => {
+      child.updateProduct(product, { comment: notes, days });
+      appStore.update();
+    });
     hideModal();
   };
   const setDay = (index: number) => (date: Date) =>
