@@ -13,20 +13,25 @@ config.transformer.getTransformOptions = async () => ({
 // On the web the gesture handler works without Reanimated (it never takes Reanimated's path
 // there), but it would pull Reanimated into the first part of the app. Reanimated is only needed
 // by the queue's drag reordering, which loads it, with the drag library, when reordering starts.
-// On the web the Modal keeps the keyboard focus with our own keeper, which gives the focus back
-// after the frame in which a sheet closes instead of during it (src/ui/shell/ModalFocusTrap.web.tsx).
-const FOCUS_TRAP = path.join(__dirname, 'src/ui/shell/ModalFocusTrap.web.tsx');
+// On the web the Modal uses two parts of our own in place of its own: a keeper of the keyboard
+// focus, which gives the focus back after the frame in which a sheet closes instead of during it,
+// and a place in the page shared by all modals, so that opening one does not set up the page's
+// event handling on a new element each time (src/ui/shell/ModalFocusTrap.web.tsx, ModalPortal.web.tsx).
+const MODAL_PARTS = {
+  './ModalFocusTrap': path.join(__dirname, 'src/ui/shell/ModalFocusTrap.web.tsx'),
+  './ModalPortal': path.join(__dirname, 'src/ui/shell/ModalPortal.web.tsx'),
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    moduleName === './ModalFocusTrap' &&
+    Object.hasOwn(MODAL_PARTS, moduleName) &&
     /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]index\.js$/.test(
       context.originModulePath,
     )
   ) {
-    return { type: 'sourceFile', filePath: FOCUS_TRAP };
+    return { type: 'sourceFile', filePath: MODAL_PARTS[moduleName] };
   }
   if (
     platform === 'web' &&

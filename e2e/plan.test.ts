@@ -188,6 +188,58 @@ describe('the child page', () => {
     await app.close();
   });
 
+  test('every sheet is drawn in one holder at the end of the page, left empty when they close', async () => {
+    const app = await browser.open({ stored: child('apple', ['pear']) });
+    const { page } = app;
+    /** The page's element that holds the open dialog: tagged at the first look, then compared. */
+    const holderOfDialog = () =>
+      page.getByRole('dialog').evaluate((dialog) => {
+        let holder: HTMLElement = dialog as HTMLElement;
+        while (holder.parentElement && holder.parentElement !== document.body) {
+          holder = holder.parentElement;
+        }
+        const tagged = holder.dataset.holder === 'seen';
+        holder.dataset.holder = 'seen';
+        return { tagged, last: holder === document.body.lastElementChild };
+      });
+    const pageState = () =>
+      page.evaluate(() => ({
+        children: document.body.childElementCount,
+        holding: document.querySelector('[data-holder="seen"]')?.childElementCount,
+      }));
+
+    await page.getByTestId('current-product').click();
+    await sheetOptions(page);
+    assert.deepEqual(await holderOfDialog(), { tagged: false, last: true });
+    await page.getByTestId('action-sheet').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    const closed = await pageState();
+    assert.equal(closed.holding, 0);
+
+    await page.getByTestId('comment-line').click();
+    await page.getByTestId('edit-notes').fill('Liked it');
+    assert.deepEqual(await holderOfDialog(), { tagged: true, last: true });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('edit-product-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('comment-line').getByText('Liked it').waitFor();
+
+    // A sheet opened from an action sheet's choice takes the same holder.
+    await page.getByTestId('day-mark-0').click();
+    await page.getByTestId('current-product').click();
+    await choose(page, 'Edit');
+    await page.getByTestId('edit-notes').waitFor();
+    assert.deepEqual(await holderOfDialog(), { tagged: true, last: true });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('edit-notes').waitFor({ state: 'detached' });
+
+    assert.deepEqual(await pageState(), closed);
+    // Nothing is left over the page: its controls still take taps.
+    await page.getByTestId('day-mark-1').click();
+    await page.getByTestId('day-date-line-1').getByText(todayShort()).waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('editing notes and a date: an invalid date is red and not saved, Cancel discards', async () => {
     const marks = [new Date(2024, 1, 29, 9), new Date(2024, 2, 1, 9, 30)];
     const stored = savedState({

@@ -49,7 +49,14 @@ export function ProductsPage({ route }: ScreenProps<'Products'>) {
         : null,
     [child, state, listIntroduced, listForAllAges],
   );
-  const months = child?.months ?? 0;
+  // The child's age is reckoned once per update of the store, not at every keystroke or switch.
+  const { months, ageFor } = useMemo(
+    () =>
+      child && state
+        ? { months: child.months, ageFor: child.ageForLiteral }
+        : { months: 0, ageFor: '' },
+    [child, state],
+  );
   const listing = useMemo(
     () => (filtered ? searchProducts(filtered, listSearch, months) : null),
     [filtered, listSearch, months],
@@ -78,7 +85,7 @@ export function ProductsPage({ route }: ScreenProps<'Products'>) {
       </View>
       {filtersShown ? (
         <ProductsFilters
-          ageFor={child.ageForLiteral}
+          ageFor={ageFor}
           onShowForAllAges={setShowForAllAges}
           onShowIntroduced={setShowIntroduced}
           showForAllAges={showForAllAges}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
-import { getActionSheetStyles, getColors, OVERLAY_COLOR } from '@/ui/shell/theme';
+import { getActionSheetStyles, OVERLAY_COLOR } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
 export interface ActionSheetProps {
@@ -36,7 +36,6 @@ export function ActionSheet({
 }: ActionSheetProps) {
   if (!visible) return null;
   const styles = getActionSheetStyles();
-  const colors = getColors();
   const cancel = () => onSelect(cancelButtonIndex);
   const others = options.map((_, index) => index).filter((index) => index !== cancelButtonIndex);
   const lastOption = others[others.length - 1];
@@ -53,7 +52,7 @@ export function ActionSheet({
         style={({ pressed }) => [
           isCancel ? styles.cancelButtonBox : styles.buttonBox,
           !isCancel && index !== lastOption ? local.divided : null,
-          { borderBottomColor: colors.separator },
+          styles.separator,
           pressed ? local.pressed : null,
         ]}
         testID={`${testID}-option-${index}`}
@@ -61,7 +60,7 @@ export function ActionSheet({
         <Text
           style={[
             local.optionText,
-            { color: destructive ? colors.red : colors.navigationLink },
+            destructive ? styles.destructiveText : styles.optionText,
             isCancel ? local.cancelText : null,
           ]}
         >
@@ -93,7 +92,7 @@ export function ActionSheet({
           {hasTitle ? (
             <View style={[styles.titleBox, local.titleBox]}>
               {typeof title === 'string' ? (
-                <Text style={[local.titleText, { color: colors.gray }]}>{title}</Text>
+                <Text style={[local.titleText, styles.titleText]}>{title}</Text>
               ) : (
                 title
               )}

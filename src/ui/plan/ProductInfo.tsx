@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
 import type { Product } from '@/model';
-import { getColors, getStyles, withContext } from '@/ui/shell/theme';
+import { getStyles, withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
 const getProductInfoStyles = withContext(({ colors }) => ({
@@ -19,6 +19,7 @@ const getProductInfoStyles = withContext(({ colors }) => ({
     marginTop: 6,
   },
   commentLabel: { fontWeight: 'bold' },
+  onActionSheet: { backgroundColor: colors.actionSheetInfoBox },
 }));
 
 /** The food card's content: picture and name, and its notes when it has any. */
@@ -56,7 +57,7 @@ export function ProductInfoAbsolute({ product }: { product: Product }) {
       style={[
         getStyles().productInfoAbsoluteWrapper,
         local.absolute,
-        { backgroundColor: getColors().actionSheetInfoBox },
+        getProductInfoStyles().onActionSheet,
       ]}
       testID="product-info"
     >

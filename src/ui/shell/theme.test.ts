@@ -47,6 +47,9 @@ test('getStyles merges further records without touching the cached sheet', () =>
   useTheme('light');
   expect(getStyles().headerStyle.backgroundColor).toBe('rgb(237, 236, 238)');
   expect(getStyles().productInfoStatus).toEqual({ color: 'green', fontSize: 12, lineHeight: 20 });
+  // Without records, every call gives the same sheet of the theme.
+  expect(getStyles()).toBe(getStyles());
+  expect(merged).not.toBe(getStyles());
 });
 
 test('a null theme follows the device colour scheme', () => {

@@ -54,15 +54,19 @@ export function getColors(theme: string = getTheme()): Palette {
   return palette;
 }
 
-/** The theme's style sheet, deep-merged with the given records (later ones win). */
+/**
+ * The theme's style sheet, deep-merged with the given records (later ones win). Without records
+ * it is the same registered sheet for every call with the same theme, so that its styles are
+ * compiled once instead of at every drawing.
+ */
 export function getStyles(...records: object[]): ThemeSheet {
   const theme = getTheme();
   let sheet = sheetCache.get(theme);
   if (!sheet) {
-    sheet = assignDeep<ThemeSheet>(baseSheet, themeRecord(SHEETS, theme));
+    sheet = StyleSheet.create(assignDeep<ThemeSheet>(baseSheet, themeRecord(SHEETS, theme)));
     sheetCache.set(theme, sheet);
   }
-  return assignDeep<ThemeSheet>(sheet, ...records);
+  return records.length === 0 ? sheet : assignDeep<ThemeSheet>(sheet, ...records);
 }
 
 export interface StyleContext {
@@ -127,6 +131,10 @@ export const getActionSheetStyles = withContext(({ colors }) => ({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
+  separator: { borderBottomColor: colors.separator },
+  titleText: { color: colors.gray },
+  optionText: { color: colors.navigationLink },
+  destructiveText: { color: colors.red },
 }));
 
 /** The dimming behind sheets and dialogs, the same in both themes. */
