@@ -175,16 +175,35 @@ test('confirming the last day moves the food to the top of the list and brings i
   expect(look(2)).toMatchObject({ opacity: 0.5 });
 });
 
-test('the lists follow a change of language or theme made while the page is shown', () => {
+test('the whole page follows a change of language or theme made while it is shown', () => {
   show();
-  const linkColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-  expect(linkColour('Queue')).toBe(getColors('light').navigationLink);
+  const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(colour('Queue')).toBe(getColors('light').navigationLink);
   act(() => appStore.setLanguage('ru'));
   expect(screen.getByTestId('queue-title')).toHaveTextContent('Очередь');
   expect(screen.getByTestId('queue-mini-pear')).toHaveTextContent('Груша');
+  expect(screen.getByTestId('current-product')).toHaveTextContent(/^Яблоко/);
+  expect(screen.getByTestId('comment-line')).toHaveTextContent('Поле для заметок');
+  expect(screen.getByText('День 1')).toBeTruthy();
   expect(getColors('dark').navigationLink).not.toBe(getColors('light').navigationLink);
+  expect(getColors('dark').mainText).not.toBe(getColors('light').mainText);
   act(() => appStore.setTheme('dark'));
-  expect(linkColour('Очередь')).toBe(getColors('dark').navigationLink);
+  expect(colour('Очередь')).toBe(getColors('dark').navigationLink);
+  expect(colour('День 1')).toBe(getColors('dark').mainText);
+});
+
+test('a changed date of a marked day shows on its date line; the other days keep theirs', () => {
+  show();
+  fireEvent.press(screen.getByTestId('day-mark-0'));
+  fireEvent.press(screen.getByTestId('day-mark-1'));
+  expect([dateLine(0), dateLine(1), dateLine(2)]).toEqual([today(), today(), ' ']);
+  const apple = child.currentProduct;
+  if (!apple) throw new Error('no current food');
+  act(() => child.updateProduct(apple, { comment: '', days: [new Date(2024, 0, 5)] }));
+  expect([dateLine(0), dateLine(1), dateLine(2)]).toEqual(['05.01', today(), ' ']);
+  expect(screen.getByTestId('day-mark-2').props.accessibilityState).toMatchObject({
+    disabled: false,
+  });
 });
 
 test.each([

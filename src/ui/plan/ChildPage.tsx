@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { appStore, useAppState } from '@/state';
 
-import { CommentLine } from './child/CommentLine';
-import { CurrentProductIcon } from './child/CurrentProductIcon';
+import { CommentLine, commentLineSignature } from './child/CommentLine';
+import { CurrentProductIcon, currentProductSignature } from './child/CurrentProductIcon';
 import { PlanColumns } from './child/PlanColumns';
 import { ProductsRow } from './child/ProductsRow';
 import { getChildScreenStyles } from './child/styles';
@@ -29,9 +29,13 @@ export function ChildPage({ route }: ScreenProps<'Child'>) {
   return (
     <View style={styles.container} testID="screen-Child">
       <View style={styles.top}>
-        <CurrentProductIcon child={child} />
+        <CurrentProductIcon child={child} signature={currentProductSignature(child)} />
         <ProductsRow key={child.id} child={child} />
-        <CommentLine child={child} product={child.currentProduct} />
+        <CommentLine
+          child={child}
+          product={child.currentProduct}
+          signature={commentLineSignature(child.currentProduct)}
+        />
       </View>
       <PlanColumns child={child} />
     </View>

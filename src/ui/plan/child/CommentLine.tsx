@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
+import { appStore } from '@/state';
 import { Layout } from '@/ui/shell/layout';
+import { getTheme } from '@/ui/shell/theme';
 
 import { EditProductModal } from '../EditProductModal';
 import { getChildScreenStyles } from './styles';
@@ -11,8 +13,22 @@ import { getChildScreenStyles } from './styles';
 /** Lines of notes shown: more on tall windows. */
 export const commentLines = (windowHeight: number): number => (windowHeight > 800 ? 4 : 1);
 
-/** The current food's notes in a box; a tap opens the edit form. Absent on small devices. */
-export function CommentLine({ child, product }: { child: Child; product?: Product | null }) {
+/** What the box shows: the food and its notes, the language and the theme. */
+export const commentLineSignature = (product?: Product | null): string =>
+  [product?.id, product?.comment, appStore.state.language, getTheme()].join('|');
+
+/**
+ * The current food's notes in a box; a tap opens the edit form. Absent on small devices. Drawn
+ * again only when its signature changes.
+ */
+export const CommentLine = memo(function CommentLine({
+  child,
+  product,
+}: {
+  child: Child;
+  product?: Product | null;
+  signature: string;
+}) {
   const [editShown, setEditShown] = useState(false);
   if (!product || Layout.isSmallDevice) return null;
   const styles = getChildScreenStyles();
@@ -43,4 +59,4 @@ export function CommentLine({ child, product }: { child: Child; product?: Produc
       </Pressable>
     </>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { FoodPicture } from '@/ui/shell/FoodPicture';
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { productPictureRef } from '@/lib/pictures';
@@ -6,14 +7,29 @@ import { ucfirst } from '@/lib/text';
 import { translate } from '@/localization';
 import type { Child } from '@/model';
 import { appStore } from '@/state';
+import { getTheme } from '@/ui/shell/theme';
 
 import { getCurrentProductIconStyles } from '../forms';
 import { ProductActionSheet } from '../ProductActionSheet';
 import { MoreBadge } from './MoreBadge';
 import { getChildScreenStyles } from './styles';
 
-/** The current food's picture and name, opening its actions; or the circle to choose one. */
-export function CurrentProductIcon({ child }: { child: Child }) {
+/** What the block shows: the current food and its state, the language and the theme. */
+export const currentProductSignature = (child: Child): string => {
+  const product = child.currentProduct;
+  return [product?.id, product?.status, appStore.state.language, getTheme()].join('|');
+};
+
+/**
+ * The current food's picture and name, opening its actions; or the circle to choose one. Drawn
+ * again only when its signature changes (a day marked leaves it as it is).
+ */
+export const CurrentProductIcon = memo(function CurrentProductIcon({
+  child,
+}: {
+  child: Child;
+  signature: string;
+}) {
   const styles = getCurrentProductIconStyles();
   const product = child.currentProduct;
   if (!product) {
@@ -42,4 +58,4 @@ export function CurrentProductIcon({ child }: { child: Child }) {
       </View>
     </ProductActionSheet>
   );
-}
+});

@@ -1,9 +1,12 @@
 import { FoodPicture } from '@/ui/shell/FoodPicture';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
-import type { Child } from '@/model';
+import type { Child, Product } from '@/model';
+import { appStore } from '@/state';
+import { getTheme } from '@/ui/shell/theme';
 
 import { DayMark } from './DayMark';
 import { getDayMarkStyles } from './styles';
@@ -12,38 +15,71 @@ import { getDayMarkStyles } from './styles';
 export const dayPictureSide = (index: number, count: number): number =>
   20 + (20 * (index + 1)) / count;
 
+interface DayProps {
+  child: Child;
+  product: Product;
+  index: number;
+  /** Everything the day shows besides the child and the food: drawn again only when it changes. */
+  signature: string;
+}
+
+/** One day of the current food: its mark around the picture, its label and its date line. */
+const Day = memo(function Day({ child, product, index }: DayProps) {
+  const styles = getDayMarkStyles();
+  const count = product.days.length;
+  const first = product.daysInUse; // the first unmarked day; every day is marked when equal to count
+  const side = dayPictureSide(index, count);
+  const colour = first >= count || index > first ? styles.dimmed : styles.active;
+  return (
+    <View style={styles.day}>
+      <DayMark child={child} dayIndex={index} product={product}>
+        <FoodPicture
+          fit="cover"
+          picture={productPictureRef(product, 'icon')}
+          style={[styles.picture, { width: side, height: side }]}
+          testID={`day-picture-${index}`}
+        />
+      </DayMark>
+      <Text style={[styles.label, colour]}>{`${translate('childPage.day')} ${index + 1}`}</Text>
+      <Text style={[styles.label, colour]} testID={`day-date-line-${index}`}>
+        {index < first ? product.daysFormattedShort[index] : ' '}
+      </Text>
+    </View>
+  );
+});
+
+/**
+ * What one day shows: the food and its state, the number of days and how many are marked, the
+ * day's date, the language and the theme. Marking a day draws again only the days it changes.
+ */
+export const daySignature = (product: Product, index: number, dates: string[]): string =>
+  [
+    product.id,
+    product.status,
+    product.days.length,
+    product.daysInUse,
+    dates[index],
+    appStore.state.language,
+    getTheme(),
+  ].join('|');
+
 /** One day mark with its day label and date line for each day of the current food. */
 export function ProductsRow({ child }: { child: Child }) {
   const product = child.currentProduct;
   if (!product) return null;
   const styles = getDayMarkStyles();
-  const count = product.days.length;
-  const first = product.daysInUse; // the first unmarked day; every day is marked when equal to count
   const dates = product.daysFormattedShort;
-  const picture = productPictureRef(product, 'icon');
-  const dayWord = translate('childPage.day');
   return (
     <View style={styles.row} testID="products-row">
-      {product.days.map((_, index) => {
-        const side = dayPictureSide(index, count);
-        const colour = first >= count || index > first ? styles.dimmed : styles.active;
-        return (
-          <View key={`${product.id}:${index}`} style={styles.day}>
-            <DayMark child={child} dayIndex={index} product={product}>
-              <FoodPicture
-                fit="cover"
-                picture={picture}
-                style={[styles.picture, { width: side, height: side }]}
-                testID={`day-picture-${index}`}
-              />
-            </DayMark>
-            <Text style={[styles.label, colour]}>{`${dayWord} ${index + 1}`}</Text>
-            <Text style={[styles.label, colour]} testID={`day-date-line-${index}`}>
-              {index < first ? dates[index] : ' '}
-            </Text>
-          </View>
-        );
-      })}
+      {product.days.map((_, index) => (
+        <Day
+          key={`${product.id}:${index}`}
+          child={child}
+          index={index}
+          product={product}
+          signature={daySignature(product, index, dates)}
+        />
+      ))}
     </View>
   );
 }
