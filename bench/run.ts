@@ -1,7 +1,8 @@
 // The benchmark: serves the web export and measures it in headless Chromium with the CPU slowed
 // 4× (the usual mid-range phone emulation). Prints a table of medians; each interaction is also
 // given as a ratio to a plain static page with the same 146 rows, so figures compare across
-// machines. The start is timed twice: a first open with nothing cached, and a start of the
+// machines. A tap or keystroke is timed as the browser's interaction timing does: the longest of
+// its events' times to the next paint (a second table times them from the press instead). The start is timed twice: a first open with nothing cached, and a start of the
 // installed app, whose service worker serves it from its cache (every start after the first).
 // Starts are timed in a Chromium driven over a bare DevTools pipe (bareBrowser.ts), taps through
 // Playwright. Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/, BENCH_ONLY=start,
@@ -79,19 +80,24 @@ const AFTER_PAINT = `(() => {
 })();`;
 
 /**
- * Remembers when the latest tap or keystroke began and when the first paint after its handlers
- * happened. A tap's events (down, up, click) come in separate tasks: the end is the paint after
- * the last of them, one per frame.
+ * Times the latest tap or keystroke as the browser's interaction timing does: each of its events
+ * (down, up and click; key down, input and key up) from its own time stamp to the first paint
+ * after its handlers, the input's time being the longest of these. It also keeps the paint after
+ * the last event, counted from the press, as this benchmark timed taps at first: that adds the
+ * wait between the press and the release, here the harness's delay between its two commands.
  */
 const TAP_PROBE = `(() => {
-  const probe = { start: 0, end: 0 };
+  const probe = { start: 0, pending: 0, end: 0, worst: 0 };
   window.tapProbe = probe;
-  const begin = (event) => { probe.start = event.timeStamp; probe.end = 0; };
-  let waiting = false;
-  const settle = () => {
-    if (waiting) return;
-    waiting = true;
-    afterPaint(() => { waiting = false; probe.end = performance.now(); });
+  const begin = (event) => { probe.start = event.timeStamp; probe.pending = 0; probe.end = 0; probe.worst = 0; };
+  const track = (event) => {
+    probe.pending += 1;
+    afterPaint(() => {
+      const now = performance.now();
+      probe.worst = Math.max(probe.worst, now - event.timeStamp);
+      probe.pending -= 1;
+      if (probe.pending === 0) probe.end = now;
+    });
   };
   // The paint in which the selector's presence first matches the wish, counted from the input.
   window.paintWhen = (selector, present) => new Promise((resolve, reject) => {
@@ -103,7 +109,9 @@ const TAP_PROBE = `(() => {
     requestAnimationFrame(check);
   });
   for (const type of ['pointerdown', 'keydown']) addEventListener(type, begin, true);
-  for (const type of ['pointerup', 'click', 'keyup', 'input', 'change']) addEventListener(type, settle, true);
+  for (const type of ['pointerdown', 'pointerup', 'click', 'keydown', 'input', 'keyup', 'change']) {
+    addEventListener(type, track, true);
+  }
 })();`;
 
 /** Marks the time of the first paint after the element with the test id appears. */
@@ -199,14 +207,28 @@ async function timedKey(page: Page, key: string): Promise<number> {
   return readProbe(page);
 }
 
-/** The time from the input to the paint after its last event (a tap is down, up and click). */
+/** The latest input's time from the press to the paint after its last event, kept by the side. */
+let lastFromPress = NaN;
+
+/** Takes the time from the press of the input timed last, once. */
+function takeFromPress(): number {
+  const time = lastFromPress;
+  lastFromPress = NaN;
+  return time;
+}
+
+/** The input's time: the longest of its events' times to the next paint (see the probe). */
 async function readProbe(page: Page): Promise<number> {
   await page.waitForFunction('window.tapProbe && window.tapProbe.end > 0', undefined, {
     timeout: 10_000,
     polling: 10,
   });
   await waitIdle(page);
-  return (await page.evaluate('window.tapProbe.end - window.tapProbe.start')) as number;
+  const { worst, fromPress } = (await page.evaluate(
+    '({ worst: window.tapProbe.worst, fromPress: window.tapProbe.end - window.tapProbe.start })',
+  )) as { worst: number; fromPress: number };
+  lastFromPress = fromPress;
+  return worst;
 }
 
 // ---- the measurements ----
@@ -217,6 +239,8 @@ type Row = { name: string; median: number; unit: string; ratio?: number; note?: 
 interface Paired {
   app: number[];
   base: number[];
+  /** For inputs: the same steps timed from the press to the paint after the last event. */
+  fromPress?: { app: number[]; base: number[] };
 }
 
 /** A load of a page in a profile of its own, timed to the first paint showing the test id. */
@@ -299,10 +323,13 @@ async function byTurns(
   app: () => Promise<number>,
   other?: () => Promise<number>,
 ): Promise<Turns> {
-  const turns: Turns = { times: { app: [], base: [] }, compared: [] };
+  const fromPress = { app: [] as number[], base: [] as number[] };
+  const turns: Turns = { times: { app: [], base: [], fromPress }, compared: [] };
   for (let i = 0; i < RUNS; i += 1) {
     turns.times.base.push(await base());
+    fromPress.base.push(takeFromPress());
     turns.times.app.push(await app());
+    fromPress.app.push(takeFromPress());
     if (other) turns.compared.push(await other());
   }
   return turns;
@@ -533,22 +560,24 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const bare = BareBrowser.launch({ ...VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
   const rows: Row[] = [];
+  const pressRows: Row[] = [];
   try {
     const baseline = await openBaseline(browser, bare, server.url);
     // BENCH_ONLY=search,switch measures only the steps whose names contain one of the words.
     const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
     const wanted = (name: string) =>
       only.length === 0 || only.some((word: string) => name.includes(word));
-    const add = (name: string, times: Paired) => {
+    const row = (name: string, times: { app: number[]; base: number[] }): Row => {
       const app = median(times.app);
       const base = median(times.base);
-      rows.push({
-        name,
-        median: app,
-        unit: 'ms',
-        ratio: app / base,
-        note: `${base.toFixed(1)} ms`,
-      });
+      return { name, median: app, unit: 'ms', ratio: app / base, note: `${base.toFixed(1)} ms` };
+    };
+    const add = (name: string, times: Paired) => {
+      rows.push(row(name, times));
+      const { fromPress } = times;
+      if (fromPress && [...fromPress.app, ...fromPress.base].every(Number.isFinite)) {
+        pressRows.push(row(name, fromPress));
+      }
       console.log(`  measured ${name}`);
     };
     const step = async (name: string, run: () => Promise<Paired>) => {
@@ -622,6 +651,19 @@ async function main(): Promise<void> {
         : '') +
       '\n',
   );
+  printTable(rows);
+  if (pressRows.length > 0) {
+    console.log(
+      '\nThe same taps and keystrokes timed from the press (pointer or key down) to the paint after' +
+        ' their last event, as this benchmark timed them at first. That adds the wait between the' +
+        " press and the release: here the harness's delay between its two input commands, on a" +
+        ' phone the time the finger rests.\n',
+    );
+    printTable(pressRows);
+  }
+}
+
+function printTable(rows: Row[]): void {
   console.log('| measurement | median | × baseline | baseline |');
   console.log('|---|---:|---:|---:|');
   for (const row of rows) {
