@@ -2,12 +2,13 @@
 // 4× (the usual mid-range phone emulation). Prints a table of medians; each interaction is also
 // given as a ratio to a plain static page with the same 146 rows, so figures compare across
 // machines. A tap or keystroke is timed as the browser's interaction timing does: the longest of
-// its events' times to the next paint (a second table times them from the press instead). The start is timed twice: a first open with nothing cached, and a start of the
-// installed app, whose service worker serves it from its cache (every start after the first).
-// Starts are timed in a Chromium driven over a bare DevTools pipe (bareBrowser.ts), taps through
-// Playwright. Usage: npm run bench  (BENCH_RUNS=15, BENCH_SKIP_BUILD=1 to reuse dist-bench/, BENCH_ONLY=start,
-// save for some steps only, BENCH_COMPARE=<another web export> for a before and after of the
-// starts and the save)
+// its events' times to the next paint (a second table times them from the press instead). The
+// start is timed twice: a first open with nothing cached, and a start of the installed app, whose
+// service worker serves it from its cache (every start after the first). Starts are timed in a
+// Chromium driven over a bare DevTools pipe (bareBrowser.ts), taps through Playwright.
+// Usage: npm run bench  (BENCH_RUNS=15; BENCH_SKIP_BUILD=1 to reuse dist-bench/; BENCH_ONLY=start,
+// save for some steps only; BENCH_COMPARE=<another web export> for a before and after of every
+// timed step)
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -315,6 +316,8 @@ function measureStart(
 interface Turns {
   times: Paired;
   compared: number[];
+  /** For inputs: the compared build's times from the press. */
+  comparedFromPress?: number[];
 }
 
 /** Repeats by turns: the baseline's step, the app's and, when given, the compared build's. */
@@ -324,20 +327,19 @@ async function byTurns(
   other?: () => Promise<number>,
 ): Promise<Turns> {
   const fromPress = { app: [] as number[], base: [] as number[] };
-  const turns: Turns = { times: { app: [], base: [], fromPress }, compared: [] };
+  const comparedFromPress: number[] = [];
+  const turns: Turns = { times: { app: [], base: [], fromPress }, compared: [], comparedFromPress };
   for (let i = 0; i < RUNS; i += 1) {
     turns.times.base.push(await base());
     fromPress.base.push(takeFromPress());
     turns.times.app.push(await app());
     fromPress.app.push(takeFromPress());
-    if (other) turns.compared.push(await other());
+    if (other) {
+      turns.compared.push(await other());
+      comparedFromPress.push(takeFromPress());
+    }
   }
   return turns;
-}
-
-/** Repeats: a baseline tap, then the app's timed step (and its untimed undoing). */
-async function paired(baseline: Baseline, step: () => Promise<number>): Promise<Paired> {
-  return (await byTurns(baseline.tap, step)).times;
 }
 
 const longPlan = (days: (Date | null)[]) =>
@@ -354,40 +356,50 @@ const longPlan = (days: (Date | null)[]) =>
     current: 0,
   });
 
-async function measureDayMark(browser: Browser, url: string, baseline: Baseline): Promise<Paired> {
+/**
+ * A page of the app ready for a timed step: the step (which undoes itself, untimed), the times at
+ * which the list showed each step's outcome, where it has one, and the closing of the page.
+ */
+interface StepPage {
+  step: () => Promise<number>;
+  list?: number[];
+  close: () => Promise<void>;
+}
+
+/** A current food with five unmarked days; each step marks the first, then unmarks it. */
+async function dayMarkPage(browser: Browser, url: string): Promise<StepPage> {
   const { page, cdp, context } = await slowPage(
     browser,
     url,
     longPlan([null, null, null, null, null]),
   );
   await page.getByTestId('day-mark-0').waitFor();
-  const times = await paired(baseline, async () => {
-    const time = await timedTap(page, cdp, '[data-testid="day-mark-0"]');
-    // Undone, untimed: the latest marked day offers "Uncheck day".
-    await page.getByTestId('day-mark-0').click();
-    await page.getByRole('button', { name: 'Uncheck day' }).click();
-    await page.getByRole('button', { name: 'Uncheck day' }).waitFor({ state: 'detached' });
-    return time;
-  });
-  await context.close();
-  return times;
+  return {
+    step: async () => {
+      const time = await timedTap(page, cdp, '[data-testid="day-mark-0"]');
+      // Undone, untimed: the latest marked day offers "Uncheck day".
+      await page.getByTestId('day-mark-0').click();
+      await page.getByRole('button', { name: 'Uncheck day' }).click();
+      await page.getByRole('button', { name: 'Uncheck day' }).waitFor({ state: 'detached' });
+      return time;
+    },
+    close: () => context.close(),
+  };
 }
 
-async function measureActionSheet(
-  browser: Browser,
-  url: string,
-  baseline: Baseline,
-): Promise<Paired> {
+/** Each step opens the current food's action sheet, then cancels it. */
+async function actionSheetPage(browser: Browser, url: string): Promise<StepPage> {
   const { page, cdp, context } = await slowPage(browser, url, threeChildren());
   await page.getByTestId('current-product').waitFor();
-  const times = await paired(baseline, async () => {
-    const time = await timedTap(page, cdp, '[data-testid="current-product"]');
-    await page.getByTestId('action-sheet').getByRole('button', { name: 'Cancel' }).click();
-    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
-    return time;
-  });
-  await context.close();
-  return times;
+  return {
+    step: async () => {
+      const time = await timedTap(page, cdp, '[data-testid="current-product"]');
+      await page.getByTestId('action-sheet').getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+      return time;
+    },
+    close: () => context.close(),
+  };
 }
 
 async function openBrowser(browser: Browser, url: string) {
@@ -408,50 +420,46 @@ const listShows = (page: Page, testId: string, present: boolean) =>
     [`[data-testid="${testId}"]`, present] as const,
   );
 
-async function measureAllAgesSwitch(
-  browser: Browser,
-  url: string,
-  baseline: Baseline,
-): Promise<{ paint: Paired; list: Paired }> {
+/** The products browser; each step turns the "For all ages" switch over. */
+async function allAgesSwitchPage(browser: Browser, url: string): Promise<StepPage> {
   const { page, cdp, context } = await openBrowser(browser, url);
-  const list: Paired = { app: [], base: [] };
+  const list: number[] = [];
   let on = false;
-  const paint = await paired(baseline, async () => {
-    const time = await timedTap(page, cdp, '[data-testid="switch-all-ages"]');
-    on = !on;
-    // With all ages shown, every name carries its youngest age ("4+").
-    list.app.push(await listShows(page, 'product-age-zucchini', on));
-    return time;
-  });
-  list.base = paint.base;
-  await context.close();
-  return { paint, list };
+  return {
+    step: async () => {
+      const time = await timedTap(page, cdp, '[data-testid="switch-all-ages"]');
+      on = !on;
+      // With all ages shown, every name carries its youngest age ("4+").
+      list.push(await listShows(page, 'product-age-zucchini', on));
+      return time;
+    },
+    list,
+    close: () => context.close(),
+  };
 }
 
-async function measureSearchKey(
-  browser: Browser,
-  url: string,
-  baseline: Baseline,
-): Promise<{ paint: Paired; list: Paired }> {
+/** The products browser; each step types "a" into the emptied search field. */
+async function searchKeyPage(browser: Browser, url: string): Promise<StepPage> {
   const { page, context } = await openBrowser(browser, url);
   const search = page.getByTestId('product-search');
-  const list: Paired = { app: [], base: [] };
-  const paint = await paired(baseline, async () => {
-    await search.click();
-    await search.fill('');
-    await page.getByTestId('product-row-zucchini').waitFor();
-    const time = await timedKey(page, 'a');
-    // "a" leaves out zucchini.
-    list.app.push(await listShows(page, 'product-row-zucchini', false));
-    return time;
-  });
-  list.base = paint.base;
-  await context.close();
-  return { paint, list };
+  const list: number[] = [];
+  return {
+    step: async () => {
+      await search.click();
+      await search.fill('');
+      await page.getByTestId('product-row-zucchini').waitFor();
+      const time = await timedKey(page, 'a');
+      // "a" leaves out zucchini.
+      list.push(await listShows(page, 'product-row-zucchini', false));
+      return time;
+    },
+    list,
+    close: () => context.close(),
+  };
 }
 
 /** A page whose notes box opens the edit form; each step saves a new note, timed. */
-async function openEditSave(browser: Browser, url: string) {
+async function editSavePage(browser: Browser, url: string): Promise<StepPage> {
   const { page, cdp, context } = await slowPage(browser, url, longPlan([new Date(), null, null]));
   await page.getByTestId('comment-line').waitFor();
   let round = 0;
@@ -468,18 +476,29 @@ async function openEditSave(browser: Browser, url: string) {
   };
 }
 
-async function measureEditSave(
+/** The step's times, and the list's where it has one, for this build and a compared one. */
+interface StepTurns extends Turns {
+  list: Turns;
+}
+
+/** A page's steps by turns with the baseline's tap and, when given, a compared build's page. */
+async function measureSteps(
+  open: (browser: Browser, url: string) => Promise<StepPage>,
   browser: Browser,
   url: string,
   baseline: Baseline,
   compared?: string,
-): Promise<Turns> {
-  const app = await openEditSave(browser, url);
-  const other = compared ? await openEditSave(browser, compared) : null;
+): Promise<StepTurns> {
+  const app = await open(browser, url);
+  const other = compared ? await open(browser, compared) : null;
   const turns = await byTurns(baseline.tap, app.step, other?.step);
   await app.close();
   await other?.close();
-  return turns;
+  const list = {
+    times: { app: app.list ?? [], base: turns.times.base },
+    compared: other?.list ?? [],
+  };
+  return { ...turns, list };
 }
 
 async function measureStoreData(
@@ -554,7 +573,7 @@ async function main(): Promise<void> {
   writeBaselinePage();
   const server = await serveFolder(OUT);
   // BENCH_COMPARE=<folder of another web export> times that build too, by turns with this one,
-  // for the start and the save: a before-and-after on the same machine at the same moments.
+  // for every timed step: a before-and-after on the same machine at the same moments.
   const comparedFolder = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : null;
   const comparedServer = comparedFolder ? await serveFolder(comparedFolder) : null;
   const browser = await launchChromium();
@@ -580,14 +599,28 @@ async function main(): Promise<void> {
       }
       console.log(`  measured ${name}`);
     };
-    const step = async (name: string, run: () => Promise<Paired>) => {
-      if (wanted(name)) add(name, await run());
+    const addTurns = (name: string, { times, compared, comparedFromPress }: Turns) => {
+      add(name, times);
+      if (!comparedServer) return;
+      const fromPress = times.fromPress && {
+        app: comparedFromPress ?? [],
+        base: times.fromPress.base,
+      };
+      add(`${name}, compared build`, { app: compared, base: times.base, fromPress });
     };
     const withCompared = async (name: string, measure: (compared?: string) => Promise<Turns>) => {
+      if (wanted(name)) addTurns(name, await measure(comparedServer?.url));
+    };
+    /** A step of a page of the app, and the list's outcome when a second name is given. */
+    const pageSteps = async (
+      name: string,
+      open: (browser: Browser, url: string) => Promise<StepPage>,
+      listName?: string,
+    ) => {
       if (!wanted(name)) return;
-      const { times, compared } = await measure(comparedServer?.url);
-      add(name, times);
-      if (comparedServer) add(`${name}, compared build`, { app: compared, base: times.base });
+      const turns = await measureSteps(open, browser, server.url, baseline, comparedServer?.url);
+      addTurns(name, turns);
+      if (listName) addTurns(listName, turns.list);
     };
     await withCompared(
       'start → child page painted (3 children, 146 foods), first open',
@@ -597,23 +630,19 @@ async function main(): Promise<void> {
       'start → child page painted (3 children, 146 foods), installed app',
       (compared) => measureInstalledStart(bare, server.url, baseline, compared),
     );
-    await step('tap → paint: day mark', () => measureDayMark(browser, server.url, baseline));
-    await step('tap → paint: open the current food’s action sheet', () =>
-      measureActionSheet(browser, server.url, baseline),
+    await pageSteps('tap → paint: day mark', dayMarkPage);
+    await pageSteps('tap → paint: open the current food’s action sheet', actionSheetPage);
+    await pageSteps(
+      'tap → paint: “For all ages” switch',
+      allAgesSwitchPage,
+      'tap → list shown: “For all ages” switch',
     );
-    if (wanted('switch')) {
-      const times = await measureAllAgesSwitch(browser, server.url, baseline);
-      add('tap → paint: “For all ages” switch', times.paint);
-      add('tap → list shown: “For all ages” switch', times.list);
-    }
-    if (wanted('search')) {
-      const times = await measureSearchKey(browser, server.url, baseline);
-      add('keystroke → paint: product search', times.paint);
-      add('keystroke → list shown: product search', times.list);
-    }
-    await withCompared('tap → paint: save the edit form', (compared) =>
-      measureEditSave(browser, server.url, baseline, compared),
+    await pageSteps(
+      'keystroke → paint: product search',
+      searchKeyPage,
+      'keystroke → list shown: product search',
     );
+    await pageSteps('tap → paint: save the edit form', editSavePage);
     const store = wanted('storeData')
       ? await measureStoreData(browser, server.url)
       : { times: [NaN], size: NaN };
