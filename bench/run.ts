@@ -292,11 +292,13 @@ async function measureInstalledStart(
   compared?: string,
 ): Promise<Turns> {
   const stored = threeChildren();
-  const app = await openInstalled(bare, url, stored);
-  const other = compared ? await openInstalled(bare, compared, stored) : null;
-  const turns = await byTurns(baseline.start, app.start, other?.start);
-  await app.close();
-  await other?.close();
+  const { turns } = await pagesByTurns(
+    (at) => openInstalled(bare, at, stored),
+    (page) => page.start,
+    baseline.start,
+    url,
+    compared,
+  );
   return turns;
 }
 
@@ -318,6 +320,25 @@ interface Turns {
   compared: number[];
   /** For inputs: the compared build's times from the press. */
   comparedFromPress?: number[];
+}
+
+/**
+ * Opens a page of this build and, when given, one of the compared build, times their steps by
+ * turns with the baseline's, then closes them.
+ */
+async function pagesByTurns<P extends { close: () => Promise<unknown> }>(
+  open: (url: string) => Promise<P>,
+  stepOf: (page: P) => () => Promise<number>,
+  base: () => Promise<number>,
+  url: string,
+  compared?: string,
+): Promise<{ turns: Turns; app: P; other: P | null }> {
+  const app = await open(url);
+  const other = compared ? await open(compared) : null;
+  const turns = await byTurns(base, stepOf(app), other ? stepOf(other) : undefined);
+  await app.close();
+  await other?.close();
+  return { turns, app, other };
 }
 
 /** Repeats by turns: the baseline's step, the app's and, when given, the compared build's. */
@@ -489,11 +510,13 @@ async function measureSteps(
   baseline: Baseline,
   compared?: string,
 ): Promise<StepTurns> {
-  const app = await open(browser, url);
-  const other = compared ? await open(browser, compared) : null;
-  const turns = await byTurns(baseline.tap, app.step, other?.step);
-  await app.close();
-  await other?.close();
+  const { turns, app, other } = await pagesByTurns(
+    (at) => open(browser, at),
+    (page) => page.step,
+    baseline.tap,
+    url,
+    compared,
+  );
   const list = {
     times: { app: app.list ?? [], base: turns.times.base },
     compared: other?.list ?? [],

@@ -3,11 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
-import { appStore } from '@/state';
 import { Layout } from '@/ui/shell/layout';
-import { getTheme } from '@/ui/shell/theme';
 
 import { EditProductModal } from '../EditProductModal';
+import { drawnSignature } from './signature';
 import { getChildScreenStyles } from './styles';
 
 /** Lines of notes shown: more on tall windows. */
@@ -15,7 +14,7 @@ export const commentLines = (windowHeight: number): number => (windowHeight > 80
 
 /** What the box shows: the food and its notes, the language and the theme. */
 export const commentLineSignature = (product?: Product | null): string =>
-  [product?.id, product?.comment, appStore.state.language, getTheme()].join('|');
+  drawnSignature(product?.id, product?.comment);
 
 /**
  * The current food's notes in a box; a tap opens the edit form. Absent on small devices. Drawn

@@ -7,17 +7,17 @@ import { ucfirst } from '@/lib/text';
 import { translate } from '@/localization';
 import type { Child } from '@/model';
 import { appStore } from '@/state';
-import { getTheme } from '@/ui/shell/theme';
 
 import { getCurrentProductIconStyles } from '../forms';
 import { ProductActionSheet } from '../ProductActionSheet';
 import { MoreBadge } from './MoreBadge';
+import { drawnSignature } from './signature';
 import { getChildScreenStyles } from './styles';
 
 /** What the block shows: the current food and its state, the language and the theme. */
 export const currentProductSignature = (child: Child): string => {
   const product = child.currentProduct;
-  return [product?.id, product?.status, appStore.state.language, getTheme()].join('|');
+  return drawnSignature(product?.id, product?.status);
 };
 
 /**

@@ -6,9 +6,10 @@ import { translate } from '@/localization';
 import type { Child, Product, ProductList } from '@/model';
 import { appStore, navigate } from '@/state';
 import { Layout } from '@/ui/shell/layout';
-import { getColors, getTheme } from '@/ui/shell/theme';
+import { getColors } from '@/ui/shell/theme';
 
 import { ProductMiniRow } from './ProductMiniRow';
+import { drawnSignature } from './signature';
 import { getChildScreenStyles, MINI_ROW_HEIGHT, planColumnsHeight } from './styles';
 
 /**
@@ -100,8 +101,7 @@ function PlanColumn({
  */
 export const planColumnsSignature = (child: Child): string => {
   const rows = (list: ProductList) => list.toArray().map(rowIdentity).join(',');
-  const { language } = appStore.state;
-  return [child.id, language, getTheme(), rows(child.introduced), rows(child.queue)].join('|');
+  return drawnSignature(child.id, rows(child.introduced), rows(child.queue));
 };
 
 const Columns = memo(

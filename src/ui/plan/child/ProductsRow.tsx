@@ -5,10 +5,9 @@ import { Text, View } from 'react-native';
 import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
-import { appStore } from '@/state';
-import { getTheme } from '@/ui/shell/theme';
 
 import { DayMark } from './DayMark';
+import { drawnSignature } from './signature';
 import { getDayMarkStyles } from './styles';
 
 /** The side of day i's picture among n days: growing to 40 units on the last day. */
@@ -19,12 +18,14 @@ interface DayProps {
   child: Child;
   product: Product;
   index: number;
-  /** Everything the day shows besides the child and the food: drawn again only when it changes. */
+  /** The day's date line, when it is marked. */
+  date: string;
+  /** What the day shows of the food, besides its date: drawn again only when one of them changes. */
   signature: string;
 }
 
 /** One day of the current food: its mark around the picture, its label and its date line. */
-const Day = memo(function Day({ child, product, index }: DayProps) {
+const Day = memo(function Day({ child, product, index, date }: DayProps) {
   const styles = getDayMarkStyles();
   const count = product.days.length;
   const first = product.daysInUse; // the first unmarked day; every day is marked when equal to count
@@ -42,26 +43,18 @@ const Day = memo(function Day({ child, product, index }: DayProps) {
       </DayMark>
       <Text style={[styles.label, colour]}>{`${translate('childPage.day')} ${index + 1}`}</Text>
       <Text style={[styles.label, colour]} testID={`day-date-line-${index}`}>
-        {index < first ? product.daysFormattedShort[index] : ' '}
+        {index < first ? date : ' '}
       </Text>
     </View>
   );
 });
 
 /**
- * What one day shows: the food and its state, the number of days and how many are marked, the
- * day's date, the language and the theme. Marking a day draws again only the days it changes.
+ * What a day shows of the food: the food and its state, the number of days and how many are
+ * marked (with the language and the theme). Marking a day draws again only the days it changes.
  */
-export const daySignature = (product: Product, index: number, dates: string[]): string =>
-  [
-    product.id,
-    product.status,
-    product.days.length,
-    product.daysInUse,
-    dates[index],
-    appStore.state.language,
-    getTheme(),
-  ].join('|');
+const daySignature = (product: Product): string =>
+  drawnSignature(product.id, product.status, product.days.length, product.daysInUse);
 
 /** One day mark with its day label and date line for each day of the current food. */
 export function ProductsRow({ child }: { child: Child }) {
@@ -69,6 +62,7 @@ export function ProductsRow({ child }: { child: Child }) {
   if (!product) return null;
   const styles = getDayMarkStyles();
   const dates = product.daysFormattedShort;
+  const signature = daySignature(product);
   return (
     <View style={styles.row} testID="products-row">
       {product.days.map((_, index) => (
@@ -76,8 +70,9 @@ export function ProductsRow({ child }: { child: Child }) {
           key={`${product.id}:${index}`}
           child={child}
           index={index}
+          date={dates[index]}
           product={product}
-          signature={daySignature(product, index, dates)}
+          signature={signature}
         />
       ))}
     </View>
