@@ -489,8 +489,9 @@ describe('reactions and offerings', () => {
     const child = childAged(8);
     const morning = new Date(2025, 2, 1, 8);
     const evening = new Date(2025, 2, 1, 20);
-    child.recordOffering(id('apple'), morning);
-    child.recordOffering(id('apple'), evening);
+    const first = child.recordOffering(id('apple'), morning);
+    expect(first).toEqual({ productId: id('apple'), date: morning.toISOString() });
+    expect(child.recordOffering(id('apple'), evening)).toBeNull();
     child.recordOffering(id('pear'), evening);
     child.recordOffering(id('apple'), new Date(2025, 2, 2, 8));
     expect(child.offerings).toEqual([
@@ -499,6 +500,27 @@ describe('reactions and offerings', () => {
       { productId: id('apple'), date: new Date(2025, 2, 2, 8).toISOString() },
     ]);
     expect(updates).toEqual([child, child, child]);
+  });
+
+  test('removeOffering takes out the food’s recorded offering of that calendar day only', () => {
+    const child = plan(childAged(8), 'apple');
+    child.selectDay(0);
+    const marked = (child.currentProduct as Product).days[0] as Date;
+    const earlier = new Date(2025, 2, 1, 8);
+    child.recordOffering(id('apple'), earlier);
+    child.recordOffering(id('pear'), earlier);
+    updates = [];
+    // Another day, another food, a marked day: nothing to remove.
+    child.removeOffering(id('apple'), new Date(2025, 2, 2, 8));
+    child.removeOffering(id('rice'), earlier);
+    child.removeOffering(id('apple'), marked);
+    expect(updates).toEqual([]);
+    expect(child.offeringsFor(id('apple'))).toHaveLength(2);
+    // Later on the same day, as an ISO text.
+    child.removeOffering(id('apple'), new Date(2025, 2, 1, 21).toISOString());
+    expect(updates).toEqual([child]);
+    expect(child.offeringsFor(id('apple'))).toEqual([marked.toISOString()]);
+    expect(child.offerings).toEqual([{ productId: id('pear'), date: earlier.toISOString() }]);
   });
 
   test("offeringsFor joins the recorded days and the food's marked days, sorted, once per day", () => {
