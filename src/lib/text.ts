@@ -45,3 +45,17 @@ export function hash(record: unknown): string {
   }
   return (h1 >>> 0).toString(36) + (h2 >>> 0).toString(36);
 }
+
+/**
+ * A text as search compares it: lower case, without accents (so "ё" is "е", while "й" stays a
+ * letter of its own), every run of marks, dashes and blanks one blank, none at the edges.
+ */
+export function foldForSearch(value: string): string {
+  return value
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/(и)\u0306|\p{M}+/gu, (_, shortI: string | undefined) => (shortI ? 'й' : ''))
+    .replace(/['’ʼ`]/gu, '')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+}
