@@ -24,7 +24,7 @@ export const catalogEn = {
     categories: wordTable({
       vegetables: ['vegetables', 'veggies'],
       fruits: ['fruits'],
-      berries: ['berries'],
+      berries: ['berries', 'berry'],
       cereal: ['cereals', 'grains'],
       meat: ['meat'],
       seafood: ['seafood'],
@@ -127,8 +127,8 @@ export const catalogRu: typeof catalogEn = {
     categories: {
       vegetables: ['овощи'],
       fruits: ['фрукты', 'сухофрукты'],
-      berries: ['ягоды'],
-      cereal: ['каши', 'крупы', 'злаки'],
+      berries: ['ягоды', 'ягода'],
+      cereal: ['каши', 'крупы', 'крупа', 'злаки'],
       meat: ['мясо', 'мясное'],
       seafood: ['морепродукты'],
       eggs: ['яйца', 'яйцо'],
