@@ -126,6 +126,7 @@ describe.each(['en', 'ru'] as const)('%s search', (language) => {
 
 describe('search words', () => {
   const catalogs = { en, ru };
+  afterEach(() => setLocale('en'));
 
   test.each(['en', 'ru'] as const)(
     '%s: the tables name the catalog’s categories, groups and foods',
@@ -139,17 +140,25 @@ describe('search words', () => {
   );
 
   // A word that the food's own name already holds adds nothing to the search.
-  test.each(['en', 'ru'] as const)('%s: every other name of a food finds more', (language) => {
-    setLocale(language);
-    const idle = Object.entries(catalogs[language].searchWords.foods).flatMap(([name, words]) => {
-      const own = foldForSearch(catalogs[language].products[name as keyof typeof en.products]);
-      return words
-        .filter((word) => own.replace(/ /g, '').includes(foldForSearch(word).replace(/ /g, '')))
-        .map((word) => `${name}: ${word}`);
-    });
-    setLocale('en');
-    expect(idle).toEqual([]);
-  });
+  test.each(['en', 'ru'] as const)(
+    '%s: every other name of a food finds it, where its own name would not',
+    (language) => {
+      setLocale(language);
+      const faults = Object.entries(catalogs[language].searchWords.foods).flatMap(
+        ([name, words]) => {
+          const own = foldForSearch(catalogs[language].products[name as keyof typeof en.products]);
+          return words
+            .filter(
+              (word) =>
+                !found(word).includes(name) ||
+                own.replace(/ /g, '').includes(foldForSearch(word).replace(/ /g, '')),
+            )
+            .map((word) => `${name}: ${word}`);
+        },
+      );
+      expect(faults).toEqual([]);
+    },
+  );
 
   test('each food of an allergen group is found by the group’s first word in both languages', () => {
     for (const language of ['en', 'ru'] as const) {
@@ -166,6 +175,5 @@ describe('search words', () => {
         });
       }
     }
-    setLocale('en');
   });
 });
