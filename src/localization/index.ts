@@ -19,6 +19,14 @@ export const translateDynamic = (key: DynamicKey): string | undefined => {
   const text = translator.lookup(key);
   return typeof text === 'string' ? text : undefined;
 };
+/**
+ * The list of words at a key made while the app runs (`searchWords.foods.${name}`); none where
+ * no catalog holds a list there.
+ */
+export const translateWords = (key: DynamicKey): readonly string[] => {
+  const entry = translator.lookup(key);
+  return Array.isArray(entry) ? entry.filter((word) => typeof word === 'string') : [];
+};
 export const setLocale = translator.setLocale;
 /** The language the texts are shown in now. */
 export const currentLanguage = (): string => translator.locale;

@@ -381,7 +381,7 @@ export const ru: Translations = {
     kiwi: 'Киви',
     kumquat: 'Кумкват',
     lamb: 'Баранина',
-    leek: 'Лук порей',
+    leek: 'Лук-порей',
     lentils: 'Чечевица',
     lingonberry: 'Брусника',
     mandarin: 'Мандарин',
