@@ -12,6 +12,13 @@ export const catalogEn = {
     reorderHint: 'Hold and drag to change the order, or use the move actions',
     addToQueue: 'Add foods to the queue',
   },
+  catalogNotices: {
+    addedToQueue: '{name} added to the queue',
+  },
+  allergenAlert: {
+    reason: '{name} is a common food allergen ({allergens}).',
+    reasonUnknown: '{name} is a common food allergen.',
+  },
 };
 
 export const catalogRu: typeof catalogEn = {
@@ -25,5 +32,12 @@ export const catalogRu: typeof catalogEn = {
     reorderHint:
       'Удерживайте и перетащите, чтобы изменить порядок, или используйте действия перемещения',
     addToQueue: 'Добавить продукты в очередь',
+  },
+  catalogNotices: {
+    addedToQueue: 'Продукт «{name}» добавлен в очередь',
+  },
+  allergenAlert: {
+    reason: '{name} — частый пищевой аллерген ({allergens}).',
+    reasonUnknown: '{name} — частый пищевой аллерген.',
   },
 };
