@@ -153,7 +153,7 @@ describe('products browser', () => {
     await products.getByTestId('product-row-eggyolk').click();
     const dialog = alertDialog(page);
     await dialog.getByText('Allergen', { exact: true }).waitFor();
-    await dialog.getByText(/This product is an allergen/).waitFor();
+    await dialog.getByText(/^Egg yolk is a common food allergen \(egg\)\. /).waitFor();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(plan(await app.flushedState()).queue, ['pear']);
