@@ -38,7 +38,8 @@ const SLIDE_TEXTS: Record<SlideLanguage, readonly SlideText[]> = {
     },
     {
       title: 'Planning',
-      caption: 'Try to build a queue of foods from different categories, and change it whenever you like',
+      caption:
+        'Try to build a queue of foods from different categories, and change it whenever you like',
     },
     {
       title: 'Proper introduction of complementary foods',
