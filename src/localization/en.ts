@@ -177,19 +177,19 @@ export const en = {
     saveButton: 'Save',
     babyChecklistTitle: 'Signs your baby is ready for complementary foods:',
     inputBabyChecklistAlert:
-      'Click on the items below. Prior to introducing complementary foods, make sure that your baby:',
+      'Tap the items below. Before you start complementary foods, make sure that your baby:',
     inputBabyAgeAlert:
       'It is recommended to start complementary feeding at the age of 4 to 6 months',
     errors: {
-      nameRequired: 'Enter baby name',
+      nameRequired: 'Enter your baby’s name',
       birthDateRequired: 'Enter date of birth',
       birthDateIncorrect: 'Incorrect date',
     },
     checkList: [
-      'Hold their head up and sit with little or no support',
-      'Not push food out of their mouth with their tongue',
-      'Can take something and bring to the mouth',
-      'Have an interest in food and opens their mouth when food is offered',
+      'Can hold their head up and sit with little or no support',
+      'Does not push food out of their mouth with their tongue',
+      'Can take hold of something and bring it to their mouth',
+      'Shows interest in food and opens their mouth when food is offered',
     ],
   },
   childPage: {
@@ -222,10 +222,10 @@ export const en = {
     title: 'Foods',
     showIntroduced: 'Show introduced',
     forAllAges: 'For all ages',
-    confirmAddToQueue: 'Add to queue?',
+    confirmAddToQueue: 'Add {name} to the queue?',
     allergenAddToQueue: 'Allergen',
     allergenAddToQueueMessage:
-      'This product is an allergen. If your child has a tendency to allergies, introduce it carefully. Press ⓘ to find out details.',
+      'Start with a small amount, in the first half of the day, so that you can watch how your baby responds. If your child has a tendency to allergies, introduce it carefully. Press ⓘ for details.',
     confirmAddToQueueCancel: 'Cancel',
     confirmAddToQueueAdd: 'Add',
     listTitleProductsFor: 'Foods for',
@@ -235,7 +235,7 @@ export const en = {
     notFound: 'Nothing found',
   },
   productsHelperModal: {
-    title: 'Do you know?',
+    title: 'Did you know?',
     productsFirstTimeOnboarding1:
       'Under the latest international recommendations, foods that are allowed for your baby’s age may be introduced in any order.\n\nThere is no need to start with vegetables or cereals, and the belief that a baby who had fruit first will refuse unsweetened vegetables is wrong.\n\nChoose ',
     productsFirstTimeOnboarding2: 'any',
@@ -278,7 +278,7 @@ export const en = {
     remove: 'Remove',
   },
   deferForm: {
-    title: 'Are you sure you want to put off product?',
+    title: 'Put off introducing this food?',
     infoButton: 'ⓘ What do you need to know?',
     commentLabel: 'Leave a comment:',
     deferButton: 'Put off',

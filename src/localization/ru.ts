@@ -223,10 +223,10 @@ export const ru: Translations = {
     title: 'Продукты',
     showIntroduced: 'Показывать введённые',
     forAllAges: 'Для всех возрастов',
-    confirmAddToQueue: 'Добавить в очередь?',
+    confirmAddToQueue: 'Добавить продукт «{name}» в очередь?',
     allergenAddToQueue: 'Аллерген',
     allergenAddToQueueMessage:
-      'Этот продукт является аллергеном. Если у вашего ребёнка есть склонность к аллергии, вводите его с осторожностью. Нажмите ⓘ, чтобы прочитать подробности.',
+      'Начните с небольшого количества в первой половине дня, чтобы успеть понаблюдать за реакцией малыша. Если у вашего ребёнка есть склонность к аллергии, вводите продукт с осторожностью. Нажмите ⓘ, чтобы прочитать подробности.',
     confirmAddToQueueCancel: 'Отмена',
     confirmAddToQueueAdd: 'Добавить',
     listTitleProductsFor: 'Продукты для',
@@ -236,7 +236,7 @@ export const ru: Translations = {
     notFound: 'Ничего не найдено',
   },
   productsHelperModal: {
-    title: 'Знаете ли Вы?',
+    title: 'Знаете ли вы?',
     productsFirstTimeOnboarding1:
       'Согласно последним международным рекомендациям, продукты, разрешённые для возраста малыша, можно вводить в любом порядке.\n\nНачинать обязательно с овощей или каш не нужно, а мнение, будто малыш, первыми попробовавший фрукты, откажется от несладких овощей, ошибочно.\n\nВыбирайте ',
     productsFirstTimeOnboarding2: 'любые',
@@ -246,7 +246,7 @@ export const ru: Translations = {
   },
   queuePage: {
     title: 'Очередь',
-    deferredTitle: 'Отложен',
+    deferredTitle: 'Отложенные',
     editSortTitle: 'Изменить порядок',
     doneEditSortTitle: 'Готово',
   },
@@ -261,7 +261,7 @@ export const ru: Translations = {
     themeDark: 'Тёмная',
     defaultFeedingDaysLabel: 'Количество дней на введение продукта:',
     cleanData: 'Удалить все данные',
-    cleanDataWarn: 'Вы уверены что хотите удалить все данные приложения?',
+    cleanDataWarn: 'Вы уверены, что хотите удалить все данные приложения?',
     privacyPolicy: 'Политика конфиденциальности',
     contactUs: 'Свяжитесь с нами',
   },
@@ -283,7 +283,7 @@ export const ru: Translations = {
     infoButton: 'ⓘ Что нужно знать?',
     commentLabel: 'Оставить комментарий:',
     deferButton: 'Отложить',
-    gotIt: 'Все понятно',
+    gotIt: 'Всё понятно',
     deferProductTitle: deferment.title,
     deferProductInfo: deferment.body,
   },

@@ -109,6 +109,13 @@ export const catalogEn = {
       zucchini: ['courgette'],
     }),
   },
+  catalogNotices: {
+    addedToQueue: '{name} added to the queue',
+  },
+  allergenAlert: {
+    reason: '{name} is a common food allergen ({allergens}).',
+    reasonUnknown: '{name} is a common food allergen.',
+  },
 };
 
 export const catalogRu: typeof catalogEn = {
@@ -211,5 +218,12 @@ export const catalogRu: typeof catalogEn = {
       wildstrawberry: NONE,
       zucchini: ['цуккини'],
     },
+  },
+  catalogNotices: {
+    addedToQueue: 'Продукт «{name}» добавлен в очередь',
+  },
+  allergenAlert: {
+    reason: '{name} — частый пищевой аллерген ({allergens}).',
+    reasonUnknown: '{name} — частый пищевой аллерген.',
   },
 };
