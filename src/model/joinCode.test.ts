@@ -64,9 +64,17 @@ describe('join code', () => {
     ['cut short', code.slice(0, -6), 'malformed'],
     ['no check at all', code.slice(0, code.lastIndexOf('.')), 'malformed'],
     ['a short name, sealed', resealed(`1.abc.${code.split('.')[2]}`), 'malformed'],
-    ['upper-case hex, sealed', resealed(`1.${(family.name + family.secret).toUpperCase()}.aa`), 'malformed'],
+    [
+      'upper-case hex, sealed',
+      resealed(`1.${(family.name + family.secret).toUpperCase()}.aa`),
+      'malformed',
+    ],
     ['an http server, sealed', resealed(`1.${family.name}${family.secret}.aHR0cDovL3g`), 'server'],
-    ['an address not base64url, sealed', resealed(`1.${family.name}${family.secret}.a+b`), 'server'],
+    [
+      'an address not base64url, sealed',
+      resealed(`1.${family.name}${family.secret}.a+b`),
+      'server',
+    ],
   ])('refuses %s', (_, text, problem) => {
     expect(problemOf(text)).toBe(problem);
   });

@@ -6,9 +6,9 @@ import {
   readFamily,
   saveFamily,
   type FamilySettings,
-} from './familySettings';
+} from './settings';
 import { STORAGE_KEY } from '@/lib/constants';
-import { MemoryStorage } from './testing';
+import { MemoryStorage } from '../testing';
 
 const family: FamilySettings = {
   serverUrl: 'ws://127.0.0.1:1234',

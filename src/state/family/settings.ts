@@ -1,7 +1,7 @@
 import { isPlainRecord } from '@/lib/objects';
 import { isFamilyId, isServerUrl, type FamilyKeys } from '@/model/joinCode';
 
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage } from '../storage';
 
 /** Where this phone keeps its family: apart from the app's state, whose stored form it leaves alone. */
 export const FAMILY_KEY = '@TuppetStore:family';
