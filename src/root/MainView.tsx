@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenNewBuildWaits } from '@/lib/appUpdates';
+import { familySync } from '@/state/family/instance';
 import { loadDragList } from '@/ui/catalog/QueueList';
 import { BottomNavigation } from '@/ui/shell/BottomNavigation';
 import { PressShield } from '@/ui/shell/PressShield';
@@ -22,6 +23,11 @@ export default function MainView() {
   // Once a new build waits, the parts fetched on first use are fetched at once, while this
   // build's files are still served (a failure shows later where the part is drawn).
   useEffect(() => whenNewBuildWaits(() => void loadDragList().catch(() => undefined)), []);
+  // The family sync opens the family this phone keeps; without one it does nothing at all.
+  useEffect(() => {
+    familySync.start().catch((error: unknown) => console.warn(error));
+    return () => void familySync.close();
+  }, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

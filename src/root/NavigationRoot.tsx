@@ -34,6 +34,7 @@ import { EditChildScreen } from '@/ui/profiles/EditChildScreen';
 import { InfoOpeningScreen } from '@/ui/profiles/InfoOpeningScreen';
 import { InfoScreen } from '@/ui/profiles/InfoScreen';
 import { SettingsPage } from '@/ui/profiles/SettingsPage';
+import { FamilySharingScreen } from '@/ui/profiles/sharing/FamilySharingScreen';
 import { ChildHeaderAge, ChildHeaderName, EditQueueButton } from '@/ui/shell/headers';
 
 import { getActiveRouteName } from './routes';
@@ -93,7 +94,7 @@ const headerData = (store: AppStore): string => {
   ].join('\u0000');
 };
 
-/** The stack of the app's twelve routes with their headers. */
+/** The stack of the app's thirteen routes with their headers. */
 export function NavigationRoot() {
   useAppSelector(headerData);
   useLanguage();
@@ -207,6 +208,11 @@ export function NavigationRoot() {
           name="Settings"
           component={SettingsPage}
           options={title('settingsPage.title')}
+        />
+        <Stack.Screen
+          name="FamilySharing"
+          component={FamilySharingScreen}
+          options={title('familySharing.row')}
         />
         <Stack.Screen
           name="Queue"

@@ -229,4 +229,62 @@ export class FamilySync {
   get hasUnsent(): boolean {
     return this.unsent > 0 || !this.connected;
   }
+
+  /**
+   * Fetches the family's plans without joining: nothing of this phone is written or sent. Ends
+   * when the server has sent them, refused the code, or has not answered within `waitMs`.
+   */
+  previewJoin(keys: FamilyKeys, waitMs = PREVIEW_WAIT_MS): Promise<JoinPreview> {
+    const doc = new Y.Doc();
+    return new Promise<JoinPreview>((resolve) => {
+      let connection: FamilyConnection | null = null;
+      let done = false;
+      const finish = (preview: JoinPreview) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        // Destroyed once the connection's own call has returned.
+        setTimeout(() => {
+          connection?.destroy();
+          doc.destroy();
+        }, 0);
+        resolve(preview);
+      };
+      const timer = setTimeout(() => finish({ kind: 'offline' }), waitMs);
+      connection = this.options.connect(keys, doc, {
+        status: () => undefined,
+        unsent: () => undefined,
+        closed: (code) => {
+          if (code === 1009) finish({ kind: 'tooLarge' });
+        },
+        refused: (reason) => finish({ kind: 'refused', reason }),
+        synced: () => {
+          try {
+            const record = readStateFromDoc(doc, {});
+            const read = parsePersistedState(
+              JSON.stringify(record),
+              this.options.store.initialState(),
+            );
+            finish({ kind: 'family', children: read.children });
+          } catch (error) {
+            finish({
+              kind: 'notApplied',
+              reason: error instanceof Error ? error.message : String(error),
+            });
+          }
+        },
+      });
+    });
+  }
 }
+
+/** How long a preview waits for the server. */
+export const PREVIEW_WAIT_MS = 15_000;
+
+/** What a preview found: the family's children, or why there are none to show. */
+export type JoinPreview =
+  | { kind: 'family'; children: PersistedState['children'] }
+  | { kind: 'offline' }
+  | { kind: 'tooLarge' }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'notApplied'; reason: string };
