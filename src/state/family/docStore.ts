@@ -20,7 +20,14 @@ export function keepInStorage(storage: KeyValueStorage): OpenKeptDoc {
       try {
         const kept = JSON.parse(text) as { name?: unknown; update?: unknown };
         if (kept.name === name && typeof kept.update === 'string') {
-          Y.applyUpdate(doc, fromBase64(kept.update), KEPT_ORIGIN);
+          // Tried on a document of its own first, so that a broken text changes nothing.
+          const update = fromBase64(kept.update);
+          const trial = new Y.Doc();
+          Y.applyUpdate(trial, update);
+          const incomplete = trial.store.pendingStructs !== null || trial.store.pendingDs !== null;
+          trial.destroy();
+          if (incomplete) throw new Error('the kept document is incomplete');
+          Y.applyUpdate(doc, update, KEPT_ORIGIN);
         }
       } catch (error) {
         problem = error instanceof Error ? error.message : String(error);
