@@ -2,7 +2,7 @@ import * as Y from 'yjs';
 
 import { connectToServer, type ConnectionEvents } from './connection';
 
-type Config = Record<string, (...args: never[]) => void> & Record<string, unknown>;
+type Config = Record<string, any>;
 
 const mockMade: { sockets: MockSocket[]; providers: MockProvider[] } = {
   sockets: [],
@@ -73,7 +73,7 @@ describe('connection to the sync server', () => {
     const [socket] = mockMade.sockets;
     const [provider] = mockMade.providers;
     expect(socket.config).toMatchObject({ url: family.serverUrl, maxAttempts: 0 });
-    expect(socket.config.maxDelay).toBeGreaterThan(socket.config.delay as number);
+    expect(socket.config.maxDelay).toBeGreaterThan(socket.config.delay);
     expect(provider.config).toMatchObject({
       name: family.name,
       token: family.secret,
