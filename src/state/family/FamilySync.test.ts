@@ -143,6 +143,29 @@ describe('family sync', () => {
     });
   });
 
+  test('a change the server has taken moves the time of the last sync on', async () => {
+    const server = new FakeSyncServer();
+    let now = new Date('2026-12-24T12:00:00Z');
+    const first = phone(server, [child('Ann')]);
+    const sync = new FamilySync({
+      store: first.store,
+      storage: first.storage,
+      connect: server.connect,
+      openKeptDoc: first.kept.open,
+      random: countingRandom(3),
+      now: () => now,
+    });
+    syncs.push(sync);
+    await sync.startSharing(SERVER);
+    now = new Date('2026-12-24T12:05:00Z');
+    first.store.addChild({ name: 'Bob', birthDate: new Date(2026, 0, 1) });
+    expect(sync.status).toEqual({ kind: 'synced', at: now });
+    await flush();
+    expect(await readFamily(first.storage)).toMatchObject({
+      family: { lastSyncedAt: '2026-12-24T12:05:00.000Z' },
+    });
+  });
+
   test('a server that is away leaves the phone offline with its changes kept for later', async () => {
     const server = new FakeSyncServer();
     const first = phone(server, [child('Ann')]);

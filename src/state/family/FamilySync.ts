@@ -54,7 +54,6 @@ export class FamilySync {
   private listeners = new Set<() => void>();
   private applying = false;
   private connected = false;
-  private unsent = 0;
   private readonly now: () => Date;
 
   constructor(private readonly options: FamilySyncOptions) {
@@ -138,7 +137,6 @@ export class FamilySync {
     const { kept, problem } = await this.options.openKeptDoc(family.name, doc);
     if (problem) console.warn(`the family document kept on this device was set aside: ${problem}`);
     this.connected = false;
-    this.unsent = 0;
     const open: Open = { family, doc, kept, connection: { destroy: () => undefined } };
     this.open = open;
     this.setStatus({ kind: 'connecting', lastSyncedAt: this.lastSynced() });
@@ -153,7 +151,10 @@ export class FamilySync {
       status: (status) => this.onSocket(open, status),
       synced: () => void this.onSynced(open),
       unsent: (count) => {
-        this.unsent = count;
+        // The server has confirmed every change made here: synced now.
+        if (count === 0 && this.connected && this.current.kind === 'synced') {
+          void this.onSynced(open);
+        }
       },
       refused: (reason) => {
         if (this.open === open) this.setStatus({ kind: 'refused', reason });
@@ -176,8 +177,11 @@ export class FamilySync {
   private async onSynced(open: Open): Promise<void> {
     if (this.open !== open) return;
     const at = this.now();
+    const before = this.lastSynced();
     open.family = { ...open.family, lastSyncedAt: at.toISOString() };
     this.setStatus({ kind: 'synced', at });
+    // Kept at most once a minute: the status line shows minutes.
+    if (before && at.getTime() - before.getTime() < KEEP_SYNCED_AT_MS) return;
     await saveFamily(this.options.storage, open.family).catch((error: unknown) =>
       console.warn(error),
     );
@@ -223,11 +227,6 @@ export class FamilySync {
     } finally {
       this.applying = false;
     }
-  }
-
-  /** Whether changes made here wait for the server. */
-  get hasUnsent(): boolean {
-    return this.unsent > 0 || !this.connected;
   }
 
   /**
@@ -277,6 +276,9 @@ export class FamilySync {
     });
   }
 }
+
+/** The least time between two writes of the time of the last sync. */
+const KEEP_SYNCED_AT_MS = 60_000;
 
 /** How long a preview waits for the server. */
 export const PREVIEW_WAIT_MS = 15_000;

@@ -49,7 +49,10 @@ export class FakeSyncServer {
     }
     events.status('connected');
     const up = (update: Uint8Array, origin: unknown) => {
-      if (origin !== this) Y.applyUpdate(server, update, doc);
+      if (origin === this) return;
+      events.unsent(1);
+      Y.applyUpdate(server, update, doc);
+      events.unsent(0);
     };
     const down = (update: Uint8Array, origin: unknown) => {
       if (origin !== doc) Y.applyUpdate(doc, update, this);
