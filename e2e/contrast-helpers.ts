@@ -24,6 +24,12 @@ interface Drawn {
   behind: string[];
 }
 
+/** A palette colour as the browser gives it back from a computed style: "rgb(r, g, b)". */
+export function asComputed(colour: string): string {
+  const { r, g, b, a } = parseColor(colour);
+  return a < 1 ? `rgba(${r}, ${g}, ${b}, ${a})` : `rgb(${r}, ${g}, ${b})`;
+}
+
 /** The opaque colour seen through the see-through backgrounds, innermost first, over white. */
 export function seenThrough(backgrounds: string[]): string {
   const stack = [...backgrounds].reverse();

@@ -41,7 +41,7 @@ describe('colour arithmetic', () => {
     ['rgb(10,132,255)', '#ffffff', 3.65],
     // Half-black over white is a mid grey.
     ['rgba(0,0,0,0.5)', '#ffffff', 3.98],
-  ])('%s on %s has the ratio %d', (text, background, ratio) => {
+  ])('%s on %s has the ratio %p', (text, background, ratio) => {
     expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
   });
 
