@@ -183,12 +183,23 @@ export async function faintCarouselDots(page: Page, count: number): Promise<Cont
   for (let index = 0; index < count - 1; index += 1) {
     const dotButton = page.getByTestId(`carousel-dot-${index}`);
     await dotButton.click();
-    await page.locator(`[data-testid="carousel-dot-${index}"][aria-selected="true"]`).waitFor();
-    const { dot, strip } = await dotButton.evaluate((button) => ({
-      dot: getComputedStyle(button.firstElementChild as Element).backgroundColor,
-      strip: getComputedStyle(button.closest('[data-testid="carousel-dots"]') as Element)
-        .backgroundColor,
-    }));
+    // The pager glides to the slide; its dot and strip are read once they have come to rest.
+    const read = () =>
+      dotButton.evaluate((button) => ({
+        selected: button.getAttribute('aria-selected'),
+        dot: getComputedStyle(button.firstElementChild as Element).backgroundColor,
+        strip: getComputedStyle(button.closest('[data-testid="carousel-dots"]') as Element)
+          .backgroundColor,
+      }));
+    let last = await read();
+    for (let tries = 0; tries < 50; tries += 1) {
+      await page.waitForTimeout(100);
+      const now = await read();
+      const still = now.dot === last.dot && now.strip === last.strip;
+      last = now;
+      if (now.selected === 'true' && still) break;
+    }
+    const { dot, strip } = last;
     const fault = faultOf(`the dot of slide ${index + 1}`, dot, [strip]);
     if (fault) faults.push(fault);
   }
