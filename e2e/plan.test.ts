@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
 
 import { FoodCatalog } from '@/model';
+import { lightPalette } from '@/ui/shell/palettes';
 
+import { asComputed } from './contrast-helpers';
 import { savedState } from './fixtures';
 import { useBrowser, waitForStored } from './harness';
 import { test } from './journey';
@@ -23,9 +25,9 @@ before(() => browser.start());
 after(() => browser.stop());
 
 const BLACK = 'rgb(0, 0, 0)';
-const GREY = 'rgb(142, 142, 147)';
+const GREY = asComputed(lightPalette.gray);
 const GREEN = 'rgb(52, 199, 89)';
-const RED = 'rgb(255, 0, 0)';
+const RED = asComputed(lightPalette.error);
 
 const child = (current: string, queue: string[], introduced: string[] = []) =>
   savedState({ children: [{ name: 'Mia', birthDate: 8, introduced, current, queue }], current: 0 });

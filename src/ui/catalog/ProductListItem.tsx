@@ -153,7 +153,8 @@ export const ProductListItem = memo(function ProductListItem({
       accessibilityState={{ disabled: !tappable }}
       disabled={!tappable}
       onPress={onPress}
-      style={showGuide ? [rowStyle, styles.grow] : rowStyle}
+      // With a guide button the tint is drawn once, on the box that holds both.
+      style={showGuide ? [styles.row, styles.grow] : rowStyle}
       testID={testID}
     >
       {content}

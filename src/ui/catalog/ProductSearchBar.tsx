@@ -9,7 +9,7 @@ import { restartKeyboardTimer } from './keyboardTimer';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 import { useLanguage } from '@/state';
 
-const getSearchBarStyles = withContext(({ colors, theme }) => ({
+const getSearchBarStyles = withContext(({ colors }) => ({
   bar: {
     alignSelf: 'stretch',
     paddingHorizontal: 8,
@@ -23,8 +23,8 @@ const getSearchBarStyles = withContext(({ colors, theme }) => ({
     paddingLeft: 8,
     borderRadius: 10,
     backgroundColor: colors.textArea,
-    borderWidth: theme === 'dark' ? 0 : 1,
-    borderColor: colors.gray5,
+    borderWidth: 1,
+    borderColor: colors.fieldEdge,
   },
   icon: { color: colors.gray },
   input: {
@@ -34,6 +34,7 @@ const getSearchBarStyles = withContext(({ colors, theme }) => ({
     paddingVertical: 0,
     fontSize: Typography.body,
     color: colors.mainText,
+    outlineColor: colors.navigationLink,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -13,20 +13,20 @@ const useTheme = (theme: Theme | null) => {
   appStore.state = { ...appStore.state, theme };
 };
 
-test('both palettes hold all 40 names; the base fills what a theme leaves out', () => {
+test('both palettes hold all 42 names; the base fills what a theme leaves out', () => {
   useTheme('light');
   const light = getColors();
   useTheme('dark');
   const dark = getColors();
-  expect(Object.keys(light)).toHaveLength(40);
+  expect(Object.keys(light)).toHaveLength(42);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
-  expect([light.childFormChevronActive, light.error]).toEqual(['green', 'red']);
-  expect([dark.childFormChevronActive, dark.error]).toEqual(['lightgreen', 'red']);
+  expect([light.childFormChevronActive, light.error]).toEqual(['green', 'rgb(226,0,0)']);
+  expect([dark.childFormChevronActive, dark.error]).toEqual(['lightgreen', 'rgb(255,100,100)']);
   expect(dark.mainBackgroundColor).toBe('rgb(26, 34, 44)');
-  expect(light.navigationLink).toBe('rgb(10,132,255)');
-  expect(Object.keys(basePalette)).toHaveLength(6);
-  expect(Object.keys(darkPalette)).toHaveLength(34);
-  expect(Object.keys(lightPalette)).toHaveLength(37);
+  expect(light.navigationLink).toBe('rgb(0,103,207)');
+  expect(Object.keys(basePalette)).toHaveLength(7);
+  expect(Object.keys(darkPalette)).toHaveLength(35);
+  expect(Object.keys(lightPalette)).toHaveLength(40);
 });
 
 test('switching back finds the same cached palette record', () => {

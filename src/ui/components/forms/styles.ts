@@ -6,6 +6,13 @@ import { scaledFont, Typography } from '@/ui/shell/typography';
 // Boxes that hold text take their usual height as the least they take, so that larger text
 // (the system's text size) makes them taller instead of being cut.
 
+/** The edge that sets a text field off from the page, and its ring while it has the focus (web). */
+export const fieldEdge = (colors: Palette): TextStyle => ({
+  borderWidth: 1,
+  borderColor: colors.fieldEdge,
+  outlineColor: colors.navigationLink,
+});
+
 /** Full-width form buttons (and the checklist items of the child form). */
 export const getInputButton = withContext(({ colors }) => ({
   button: {
@@ -26,6 +33,7 @@ export const getTextInputStyles = withContext(({ colors }) => ({
     color: colors.mainText,
     fontSize: Typography.body,
     backgroundColor: colors.inputFormArea,
+    ...fieldEdge(colors),
   },
 }));
 
@@ -87,6 +95,10 @@ export const getDateInputStyles = withContext(({ colors, isSmallDevice, invalidD
       fontSize,
       color: colour,
       backgroundColor: 'transparent',
+      // An underline as the field's edge, since the field has no box of its own.
+      borderBottomWidth: 1,
+      borderBottomColor: colors.fieldEdge,
+      outlineColor: colors.navigationLink,
     },
     divider: { color: colour, fontSize },
   };
@@ -142,7 +154,7 @@ export const getCaptionLineStyles = withContext(({ colors }) => ({
   line: { fontSize: Typography.caption1, marginVertical: 3 },
   text: { color: colors.gray },
   error: { color: colors.error },
-  warning: { color: colors.warning },
+  warning: { color: colors.warningText },
 }));
 
 /** The multi-line notes input. */
@@ -161,5 +173,6 @@ export const getNotesInputStyles = withContext(({ colors, isSmallDevice }) => ({
     color: colors.mainText,
     fontSize: Typography.body,
     backgroundColor: colors.textArea,
+    ...fieldEdge(colors),
   },
 }));

@@ -54,6 +54,8 @@ export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice
     paddingHorizontal: 12,
     paddingVertical: 8,
     backgroundColor: colors.textArea,
+    borderWidth: 1,
+    borderColor: colors.fieldEdge,
   },
   comment: { color: colors.mainText, fontSize: Typography.subheading },
   commentEmpty: { color: colors.gray, fontSize: Typography.subheading },
