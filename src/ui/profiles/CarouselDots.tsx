@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { translate } from '@/localization';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { withContext } from '@/ui/shell/theme';
 import { useStyles } from '@/ui/shell/look';
 
@@ -8,7 +9,8 @@ const DOT_SIZE = 10;
 
 export const getCarouselDotsStyles = withContext(({ colors }) => ({
   strip: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dotButton: { padding: 8 },
+  // A dot is small; its button around it is as large as a finger needs.
+  dotButton: { padding: (MIN_TAP_TARGET - DOT_SIZE) / 2 },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   // The outline keeps a light dot (the dark theme's text colour) visible on the pale strips.
   active: { backgroundColor: colors.mainText, borderWidth: 1, borderColor: colors.gray },
