@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
 
-import { CATALOGS, LOCALES, MAIN_SCREENS, type Language, type Theme } from './a11y-helpers';
+import {
+  CATALOGS,
+  LOCALES,
+  MAIN_SCREENS,
+  settled,
+  type Language,
+  type MainScreen,
+  type Theme,
+} from './a11y-helpers';
 import { PHONE, SMALL_PHONE, useBrowser } from './harness';
 import { test } from './journey';
 import { drawnTexts, smallTargets, smallTexts, tapTargets } from './targets-helpers';
@@ -19,6 +27,22 @@ const SETTINGS: { viewport: typeof PHONE; theme: Theme; language: Language }[] =
   { viewport: PHONE, theme: 'dark', language: 'en' },
 ];
 
+/**
+ * Ways to a screen that differ on a small phone: there the child page has no notes box, and the
+ * edit form opens from the current food's actions.
+ */
+const ON_SMALL_PHONE: Record<string, MainScreen['open']> = {
+  'edit form': async (page, t) => {
+    await page.getByTestId('current-product').click();
+    await settled(page.getByTestId('action-sheet'));
+    await page
+      .getByTestId('action-sheet')
+      .getByRole('button', { name: t.productActions.edit, exact: true })
+      .click();
+    await settled(page.getByTestId('edit-product-sheet'));
+  },
+};
+
 for (const { viewport, theme, language } of SETTINGS) {
   const setting = `${viewport.width}×${viewport.height}, ${theme}, ${language}`;
   describe(`tap targets and text sizes (${setting})`, { concurrency: 3 }, () => {
@@ -32,13 +56,18 @@ for (const { viewport, theme, language } of SETTINGS) {
           locale: LOCALES[language],
           viewport,
         });
-        await screen.open(app.page, CATALOGS[language]);
+        const small = viewport.width === SMALL_PHONE.width;
+        const open = (small && ON_SMALL_PHONE[screen.name]) || screen.open;
+        await open(app.page, CATALOGS[language]);
         const targets = await tapTargets(app.page);
-        assert.ok(targets.length > 0, 'no control found');
-        assert.deepEqual(smallTargets(targets), [], `small tap targets on the ${screen.name}`);
         const texts = await drawnTexts(app.page);
+        assert.ok(targets.length > 0, 'no control found');
         assert.ok(texts.length > 0, 'no text found');
-        assert.deepEqual(smallTexts(texts), [], `small texts on the ${screen.name}`);
+        assert.deepEqual(
+          { targets: smallTargets(targets), texts: smallTexts(texts) },
+          { targets: [], texts: [] },
+          `targets under 44 px and texts under 12 px on the ${screen.name}`,
+        );
         assert.deepEqual(app.unexpectedErrors(), []);
         await app.close();
       });

@@ -36,7 +36,12 @@ const getSearchBarStyles = withContext(({ colors, theme }) => ({
     fontSize: Typography.body,
     color: colors.mainText,
   },
-  clear: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));
 
 export interface ProductSearchBarProps {

@@ -23,7 +23,11 @@ const getHeaderStyles = withContext(({ colors }) => ({
   },
   childAge: { color: colors.mainText, fontSize: Typography.body, marginRight: 16 },
   // A long label (larger text, Russian) wraps within the header's right part.
-  editQueueButton: { flexShrink: 1, marginRight: 16 - TARGET_INSET, paddingHorizontal: TARGET_INSET },
+  editQueueButton: {
+    flexShrink: 1,
+    marginRight: 16 - TARGET_INSET,
+    paddingHorizontal: TARGET_INSET,
+  },
   editQueue: {
     color: colors.navigationLink,
     fontSize: Typography.subheading,

@@ -51,6 +51,7 @@ function MiniRows({ child, list, prefix, onMeasure }: MiniRowsProps) {
       onLayout={(event: LayoutChangeEvent) =>
         onMeasure(drawn.length, event.nativeEvent.layout.height)
       }
+      testID={`${prefix}-rows`}
     >
       {drawn.map((product) => (
         <ProductMiniRow
