@@ -76,9 +76,11 @@ export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice
   commentEmpty: { color: colors.gray, fontSize: Typography.subheading },
   currentProduct: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A circle, or a pill as wide as its dots need.
   moreBadge: {
-    width: 20,
-    height: 20,
+    minWidth: 20,
+    minHeight: 20,
+    paddingHorizontal: 3,
     borderRadius: 10,
     borderWidth: 2,
     borderColor: colors.navigationLink,
@@ -88,9 +90,9 @@ export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice
   },
   moreBadgeText: {
     color: colors.navigationLink,
-    fontSize: MIN_TEXT_SIZE,
+    fontSize: scaledFont(MIN_TEXT_SIZE),
     fontWeight: 'bold',
-    lineHeight: 14,
+    lineHeight: scaledFont(14),
   },
   miniRow: {
     minHeight: MINI_ROW_HEIGHT,
