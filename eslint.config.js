@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/.out/*',
       'build/*',
+      'server/node_modules/*',
+      'server/data/*',
     ],
   },
   {
