@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 import type { Child, Product, ProductList } from '@/model';
 import { appStore, guardPress, navigate, useLanguage } from '@/state';
 import { Layout } from '@/ui/shell/layout';
@@ -109,7 +109,7 @@ function MoreRows({ count, testID }: { count: number; testID: string }) {
   // Screen readers reach every row in the list itself; the line is for the eye.
   return (
     <Text importantForAccessibility="no-hide-descendants" style={styles.moreRows} testID={testID}>
-      {translate('planColumns.moreRows').replace('{count}', String(count))}
+      {translateWith('planColumns.moreRows', { count })}
     </Text>
   );
 }
