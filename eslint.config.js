@@ -20,6 +20,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The sync server's packages are its own (server/node_modules), installed by its test run,
+    // which also checks its types and so every import.
+    files: ['server/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     // Node-side test and tool code: no React components here.
     files: ['e2e/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
