@@ -353,8 +353,13 @@ describe('the child page', () => {
     const first = await page.evaluate(
       () => (window as unknown as { firstFrameRows?: number }).firstFrameRows,
     );
-    // 180 units of column in rows of 31: six rows, enough to fill it.
-    assert.equal(first, 6);
+    // Enough rows to fill the column (however tall the page leaves it), and fewer than all.
+    const fit = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="queue-list"]')!.getBoundingClientRect();
+      const row = document.querySelector('[data-testid^="queue-mini-"]')!.getBoundingClientRect();
+      return Math.ceil(list.height / row.height);
+    });
+    assert.ok(first !== undefined && first >= fit && first < queue.length, `${first} rows first`);
     assert.deepEqual(
       await miniRows(page, 'queue'),
       queue.map((name) => `queue-mini-${name}`),

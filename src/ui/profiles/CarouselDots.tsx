@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { translate } from '@/localization';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { SLIDE_DOT_COLOR, SLIDE_OTHER_DOT_COLOR } from '@/ui/shell/slideColors';
 import { withContext } from '@/ui/shell/theme';
 import { useStyles } from '@/ui/shell/look';
@@ -9,7 +10,8 @@ const DOT_SIZE = 10;
 
 export const getCarouselDotsStyles = withContext(() => ({
   strip: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dotButton: { padding: 8 },
+  // A dot is small; its button around it is as large as a finger needs.
+  dotButton: { padding: (MIN_TAP_TARGET - DOT_SIZE) / 2 },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   // The slides are pale in both themes, so the dots are dark in both.
   active: { backgroundColor: SLIDE_DOT_COLOR },

@@ -103,7 +103,7 @@ export const darkPalette: Omit<Palette, keyof typeof basePalette> = {
 export const baseSheet = {
   container: { flex: 1 },
   formLine: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

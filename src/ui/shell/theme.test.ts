@@ -81,10 +81,10 @@ test.each([
   expect(layout.isSmallDevice).toBe(small);
   const scale = makeTypography(layout.isSmallDevice);
   expect([scale.body, scale.title1]).toEqual([body, title1]);
-  expect(scale.body - 2).toBe(small ? 11 : 15);
+  expect(Math.min(...Object.values(scale))).toBe(12);
 });
 
-test('the small scale cuts every size to 0.8 of its own', () => {
+test('the small scale cuts every size to 0.8 of its own, and none below 12', () => {
   expect(makeTypography(true)).toEqual({
     largeTitle: 34,
     title1: 22,
@@ -94,10 +94,12 @@ test('the small scale cuts every size to 0.8 of its own', () => {
     callout: 12,
     subheading: 12,
     body: 13,
-    footnote: 10,
-    caption1: 9,
-    caption2: 9,
+    footnote: 12,
+    caption1: 12,
+    caption2: 12,
   });
+  // A larger text scale keeps every size at 12 or more.
+  expect(Math.min(...Object.values(makeTypography(true, 1.3)))).toBeGreaterThanOrEqual(12);
 });
 
 test.each([
