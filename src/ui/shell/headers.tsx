@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
-import { appStore, guardPress, navigate } from '@/state';
+import { guardPress, navigate, useStore } from '@/state';
 
 import { withContext } from './theme';
 import { Typography } from './typography';
@@ -30,7 +30,7 @@ const getHeaderStyles = withContext(({ colors }) => ({
  * the children list.
  */
 export function ChildHeaderName() {
-  const child = appStore.currentChild;
+  const child = useStore().currentChild;
   const styles = useStyles(getHeaderStyles);
   return (
     <View role="heading" {...webAria({ 'aria-level': 1 })}>
@@ -51,7 +51,7 @@ export function ChildHeaderName() {
 
 /** The current child's age at the right of the child page's header. */
 export function ChildHeaderAge() {
-  const child = appStore.currentChild;
+  const child = useStore().currentChild;
   return (
     <Text style={useStyles(getHeaderStyles).childAge} testID="header-child-age">
       {child?.ageLiteral ?? ''}
@@ -61,6 +61,7 @@ export function ChildHeaderAge() {
 
 /** The queue page's switch between the plain list and reordering. */
 export function EditQueueButton({ editQueue }: { editQueue: boolean }) {
+  const store = useStore();
   const title = translate(editQueue ? 'queuePage.doneEditSortTitle' : 'queuePage.editSortTitle');
   return (
     <Pressable
@@ -69,7 +70,7 @@ export function EditQueueButton({ editQueue }: { editQueue: boolean }) {
       accessibilityState={{ selected: editQueue }}
       {...webAria({ 'aria-pressed': editQueue })}
       hitSlop={8}
-      onPress={appStore.toggleEditQueue}
+      onPress={store.toggleEditQueue}
       style={useStyles(getHeaderStyles).editQueueButton}
       testID="header-edit-queue"
     >

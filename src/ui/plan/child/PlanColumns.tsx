@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, Product, ProductList } from '@/model';
-import { appStore, guardPress, navigate, useLanguage } from '@/state';
+import { guardPress, navigate, useLanguage, useStore } from '@/state';
 import { Layout } from '@/ui/shell/layout';
 
 import { ProductMiniRow } from './ProductMiniRow';
@@ -44,6 +44,7 @@ function MiniRows({ list, prefix }: { list: ProductList; prefix: string }) {
 
 /** The button under the queue that opens the products browser. */
 export function AddButton({ child }: { child: Child }) {
+  const store = useStore();
   const styles = useStyles(getChildScreenStyles);
   const { colors } = useAppTheme();
   const text = translate('childPage.addToQueue');
@@ -51,7 +52,7 @@ export function AddButton({ child }: { child: Child }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={() => guardPress(() => appStore.navigate('Products', { id: child.id }))}
+      onPress={() => guardPress(() => store.navigate('Products', { id: child.id }))}
       style={styles.addButton}
       testID="add-to-queue"
     >
