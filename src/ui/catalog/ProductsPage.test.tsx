@@ -4,7 +4,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { productPictureRef } from '@/lib/pictures';
 import type { Child } from '@/model';
 import { catalogFood, childAged, plan } from '@/model/testing';
-import { appStore, navigate } from '@/state';
+import { navigate, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { restartKeyboardTimer } from './keyboardTimer';
@@ -30,11 +31,11 @@ const drawings = () => {
 };
 
 let alert: jest.SpyInstance;
+let store: AppStore;
 
 const withChild = (child: Child) => {
-  appStore.state = {
-    ...appStore.initialState(),
-    isLoadingComplete: true,
+  store.state = {
+    ...store.state,
     defaultDays: 4,
     children: [child],
     currentChildId: child.id,
@@ -43,7 +44,7 @@ const withChild = (child: Child) => {
 };
 
 const open = (child: Child, params: { confirm?: boolean; navigationContext?: 'queue' } = {}) =>
-  renderScreen('Products', ProductsPage, { id: child.id, ...params });
+  renderScreen('Products', ProductsPage, { id: child.id, ...params }, {}, { store });
 
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('product-search'), text);
 const toggle = (testID: string, value: boolean) =>
@@ -58,6 +59,7 @@ beforeEach(() => {
   // The list draws its further rows in batches on a timer; held here, a batch never lands
   // between a test's steps or after its end.
   jest.useFakeTimers();
+  store = createTestStore({ isLoadingComplete: true });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   (navigate as jest.Mock).mockClear();
   (productPictureRef as jest.Mock).mockClear();
@@ -68,7 +70,7 @@ afterEach(() => {
   jest.useRealTimers();
   restartKeyboardTimer.cancel();
   alert.mockRestore();
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+  store.dispose();
 });
 
 describe('the list', () => {
@@ -196,7 +198,7 @@ test('a keystroke or the show-introduced switch does not redraw rows whose ident
   toggle('switch-all-ages', true);
   expect(drawings().zucchini).toBe(2);
   // So is every update of the store.
-  act(() => appStore.update());
+  act(() => store.update());
   expect(drawings().zucchini).toBe(3);
   expect(catalogFood('zucchini').name).toBe('zucchini');
 });
