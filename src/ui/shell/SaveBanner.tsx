@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FIRST_RUN_ROUTES, type RouteName } from '@/lib/navigationTypes';
 import { translate, type Translations } from '@/localization';
 import { useAppSelector, useLanguage, useStore } from '@/state';
-import type { Saver, SaveStatus } from '@/state/saving';
+import type { SaveStatus } from '@/state/saving';
 
 import { withContext } from './theme';
 import { Typography } from './typography';
@@ -67,12 +67,11 @@ const getBannerStyles = withContext(({ colors }) => ({
 /**
  * The bar that tells the parent when saving went wrong: a save that failed (until a later one
  * lands), the previous copy given up for room, a change that gave way to another window, a window
- * that stopped saving. Drawn over every screen, in the language in force; it follows the saving
- * of the store the blocks read unless given another.
+ * that stopped saving. Drawn over every screen, in the language in force, for the saving of the
+ * store the blocks read.
  */
-export function SaveBanner({ saver: given }: { saver?: Saver }) {
-  const ownSaver = useStore().saving;
-  const saver = given ?? ownSaver;
+export function SaveBanner() {
+  const saver = useStore().saving;
   const status = useSyncExternalStore(saver.subscribe, saver.getStatus, saver.getStatus);
   useLanguage();
   const { colors: palette } = useAppTheme();
