@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { saveTextFile } from '@/lib/web/saveTextFile';
-import { CopyNotKeptError, type AppStore } from '@/state';
+import { CopyNotKeptError, type AppStore, type Theme } from '@/state';
 import { createTestStore } from '@/state/testing';
 import { renderWithProviders } from '@/ui/testing';
 
 import { LoadingScreen } from './LoadingScreen';
-import type { Theme } from '@/state';
 
 jest.mock('@/lib/web/saveTextFile', () => ({ saveTextFile: jest.fn() }));
 const saveFile = saveTextFile as jest.Mock;
