@@ -56,7 +56,7 @@ function longestRising(keys: readonly (string | null)[]): Set<number> {
     tails[low] = index;
   });
   const kept = new Set<number>();
-  for (let index = tails.length > 0 ? tails[tails.length - 1] : -1; index >= 0; ) {
+  for (let index = tails.length > 0 ? tails[tails.length - 1] : -1; index >= 0;) {
     kept.add(index);
     index = before[index];
   }

@@ -89,11 +89,10 @@ function writeFood(
   setIfChanged(food, 'category', product.category);
   setIfChanged(food, 'rest', restText(product, FOOD_OWN, true));
   writeDays(food, product.days);
+  // The note's map is made with the food: two phones making it each would keep only one note.
   const comment = product.comment ?? '';
-  const note = mapIn(food, 'note');
-  if (readNote(note) !== comment) {
-    writeNote(note ?? ensureMap(food, 'note'), comment, writing.makeId(), writing.at);
-  }
+  const note = ensureMap(food, 'note');
+  if (readNote(note) !== comment) writeNote(note, comment, writing.makeId(), writing.at);
 }
 
 /** The plan's foods by place, each place in its order. */
