@@ -85,6 +85,20 @@ const cases: Record<string, MergeCase> = {
       expect(ids(child.deferred)).toEqual([Q[0]]);
     },
   },
+  'both start a different current food, the later on the phone that merges first': {
+    a: (children) => {
+      const child = kid(children);
+      const queue = ids(child.queue);
+      child.resortQueue([queue[1], queue[0], ...queue.slice(2)]);
+      child.deferCurrentProduct();
+    },
+    b: (children) => kid(children).deferCurrentProduct(),
+    check: (merged) => {
+      const child = kidOf(merged);
+      expect(child.currentProduct?.id).toBe(Q[1]);
+      expect(ids(child.queue)).toEqual([Q[2], Q[3], Q[4], Q[5]]);
+    },
+  },
   'reorder against add: the moved food where it was put, the added one at the end': {
     a: (children) => {
       const queue = ids(kid(children).queue);
