@@ -29,7 +29,7 @@ export function ChildPage({ route }: ScreenProps<'Child'>) {
   if (!child) return <View style={styles.container} testID="screen-Child" />;
   return (
     <View style={styles.container} testID="screen-Child">
-      <View style={styles.top}>
+      <View style={styles.top} testID="child-top">
         <CurrentProductIcon
           child={child}
           productId={child.currentProduct?.id}
