@@ -199,3 +199,52 @@ describe('a local change is written as the smallest set of changes, in one trans
     expect({ touched, updates }).toEqual({ touched: [], updates: 0 });
   });
 });
+
+describe("what another phone's document holds is read by the plan's rules, then checked", () => {
+  const foodMap = (doc: Y.Doc) => {
+    const foods = doc.getMap('children').get('kid') as Y.Map<Y.Map<unknown>>;
+    return (foods.get('foods') as Y.Map<Y.Map<unknown>>).get(FOOD_IDS[1]) as Y.Map<unknown>;
+  };
+  const setUp = () => {
+    const child = new Child({ id: 'kid', name: 'Ann' });
+    FOOD_IDS.slice(0, 3).forEach((id) => child.addProduct(id));
+    const doc = new Y.Doc();
+    writeStateToDoc(doc, withChildren([child]));
+    return doc;
+  };
+
+  test.each<[string, (food: Y.Map<unknown>) => void, (state: PersistedState) => void]>([
+    [
+      'a place this version does not know: the food stays in the queue',
+      (food) => food.set('place', 'somewhere'),
+      (state) => expect(state.children[0].queue.map((f) => f.id)).toContain(FOOD_IDS[1]),
+    ],
+    [
+      'a day past the most a food may have: left out',
+      (food) => (food.get('days') as Y.Map<unknown>).set('999', '2026-04-01T08:00:00.000Z'),
+      (state) => expect(state.children[0].queue[0].days).toHaveLength(3),
+    ],
+    [
+      'members besides that are no JSON: left out',
+      (food) => food.set('rest', '{not json'),
+      (state) => expect(state.children[0].queue[0].months).toBeUndefined(),
+    ],
+  ])('%s', (_name, spoil, check) => {
+    const doc = setUp();
+    spoil(foodMap(doc));
+    check(stateOf(doc));
+  });
+
+  test.each<[string, (food: Y.Map<unknown>) => void, RegExp]>([
+    ['a name that is no text', (food) => food.set('name', 42), /name: is missing/],
+    [
+      'a day that is no date',
+      (food) => (food.get('days') as Y.Map<unknown>).set('0', 'soon'),
+      /days\[0\]: is not a readable date/,
+    ],
+  ])('%s: the reader refuses the whole state', (_name, spoil, message) => {
+    const doc = setUp();
+    spoil(foodMap(doc));
+    expect(() => stateOf(doc)).toThrow(message);
+  });
+});
