@@ -1,6 +1,7 @@
 // The time to take in a change from another phone: apply its update to the family document and
 // read the plans back through the stored state's reader, for 3 children with 146 foods each.
-// Run with `npx tsx bench/familyDoc.ts`; prints the median over 20 changes.
+// Run with `npx tsx bench/familyDoc.ts`; prints the median over 20 changes, and the same for
+// writing a local change into the document.
 import { Child, FoodCatalog } from '@/model';
 import { parsePersistedState } from '@/state/persisted';
 import { readStateFromDoc, writeStateToDoc } from '@/sync';
@@ -43,6 +44,7 @@ Y.applyUpdate(receiver, Y.encodeStateAsUpdate(sender));
 const foods = readBack(receiver).children.reduce((sum, child) => sum + child.list.length, 0);
 
 const times: number[] = [];
+const writes: number[] = [];
 for (let round = 0; round < ROUNDS; round += 1) {
   // The other phone marks a day or moves a food in the queue, as parents do.
   const state = readBack(sender);
@@ -53,16 +55,20 @@ for (let round = 0; round < ROUNDS; round += 1) {
     child.resortQueue([ids[ids.length - 1], ...ids.slice(0, -1)]);
   }
   const before = Y.encodeStateVector(receiver);
+  const writeStart = performance.now();
   writeStateToDoc(sender, state);
+  writes.push(performance.now() - writeStart);
   const update = Y.encodeStateAsUpdate(sender, before);
   const start = performance.now();
   Y.applyUpdate(receiver, update);
   readBack(receiver);
   times.push(performance.now() - start);
 }
-times.sort((a, b) => a - b);
-const median = (times[ROUNDS / 2 - 1] + times[ROUNDS / 2]) / 2;
-console.log(
-  `${foods} foods in 3 children: apply a remote change and read the plans back, ` +
-    `median ${median.toFixed(2)} ms over ${ROUNDS} (min ${times[0].toFixed(2)}, max ${times[ROUNDS - 1].toFixed(2)})`,
-);
+const median = (list: number[]) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return (sorted[ROUNDS / 2 - 1] + sorted[ROUNDS / 2]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+console.log(`${foods} foods in 3 children, median over ${ROUNDS} changes:`);
+console.log(`  apply a remote change and read the plans back: ${ms(median(times))}`);
+console.log(`  write a local change into the document: ${ms(median(writes))}`);

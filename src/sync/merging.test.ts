@@ -199,6 +199,20 @@ describe('concurrent changes on two phones, merged in every order', () => {
   });
 });
 
+test('a deleted child named to be brought back is written again, with its plan', () => {
+  const phoneA = family();
+  const phoneB = copyOf(phoneA);
+  const backup = stateOf(phoneA);
+  onPhone(phoneA, (children) => children.splice(0, 1));
+  writeStateToDoc(phoneA, backup, { revive: ['kid'] });
+  send(phoneA, phoneB);
+  for (const doc of [phoneA, phoneB]) {
+    const state = stateOf(doc);
+    expect(state.children.map((child) => child.id)).toEqual(['kid', 'sis']);
+    expect(ids(kidOf(state).queue)).toEqual(Q.slice(1));
+  }
+});
+
 /** A small seeded random source (mulberry32), so that a failing run can be run again. */
 function randomSource(seed: number): () => number {
   let state = seed >>> 0;

@@ -24,6 +24,11 @@ export interface WriteOptions {
   now?: () => Date;
   /** A new note entry's id; random unless given. */
   makeId?: () => string;
+  /**
+   * Children brought back on purpose (a restored backup, a joining phone's own children): the
+   * family's deletion of these is forgotten and they are written again.
+   */
+  revive?: readonly string[];
 }
 
 interface Writing {
@@ -170,7 +175,8 @@ function writeChild(map: Y.Map<unknown>, child: Child, order: string, writing: W
  * Writes this phone's plans into the family document as the smallest set of changes, in one
  * transaction: a food, child or record that did not change is not written, and a move within a
  * list rewrites the moved food's order key only. A child deleted here is removed and remembered
- * as deleted; a child the family deleted is not brought back by a phone that still has it.
+ * as deleted; a child the family deleted is not brought back by a phone that still has it,
+ * unless it is named in `revive`.
  */
 export function writeStateToDoc(doc: Y.Doc, plans: SharedPlans, options: WriteOptions = {}): void {
   const writing: Writing = {
@@ -180,6 +186,9 @@ export function writeStateToDoc(doc: Y.Doc, plans: SharedPlans, options: WriteOp
   doc.transact(() => {
     const children = childrenOf(doc);
     const removed = removedChildrenOf(doc);
+    for (const id of options.revive ?? []) {
+      if (removed.has(id) && plans.children.some((child) => child.id === id)) removed.delete(id);
+    }
     const kept = plans.children.filter((child) => !removed.has(child.id));
     const ids = new Set(kept.map((child) => child.id));
     for (const id of Array.from(children.keys())) {
