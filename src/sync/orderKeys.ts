@@ -26,16 +26,16 @@ export interface Ordered {
  * come last, by id.
  */
 export function sortByOrder<T extends Ordered>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => {
-    const aKey = isOrderKey(a.order) ? a.order : null;
-    const bKey = isOrderKey(b.order) ? b.order : null;
-    if (aKey !== bKey) {
-      if (aKey === null) return 1;
-      if (bKey === null) return -1;
-      return byCodeUnits(aKey, bKey);
+  const keyed = items.map((item) => ({ item, key: isOrderKey(item.order) ? item.order : null }));
+  keyed.sort((a, b) => {
+    if (a.key !== b.key) {
+      if (a.key === null) return 1;
+      if (b.key === null) return -1;
+      return byCodeUnits(a.key, b.key);
     }
-    return byCodeUnits(a.id, b.id);
+    return byCodeUnits(a.item.id, b.item.id);
   });
+  return keyed.map(({ item }) => item);
 }
 
 /** The indexes of a longest strictly rising run of keys (not necessarily adjacent); null skipped. */
@@ -56,7 +56,7 @@ function longestRising(keys: readonly (string | null)[]): Set<number> {
     tails[low] = index;
   });
   const kept = new Set<number>();
-  for (let index = tails.length > 0 ? tails[tails.length - 1] : -1; index >= 0; ) {
+  for (let index = tails.length > 0 ? tails[tails.length - 1] : -1; index >= 0;) {
     kept.add(index);
     index = before[index];
   }

@@ -43,7 +43,9 @@ function restOf(map: Y.Map<unknown>, own: ReadonlySet<string>): PlainRecord {
 function readDays(food: Y.Map<unknown>): (string | null)[] {
   const count = food.get('dayCount');
   let length =
-    typeof count === 'number' && Number.isInteger(count) ? Math.min(Math.max(count, 0), MAX_DAYS) : 0;
+    typeof count === 'number' && Number.isInteger(count)
+      ? Math.min(Math.max(count, 0), MAX_DAYS)
+      : 0;
   const marks = new Map<number, unknown>();
   mapIn(food, 'days')?.forEach((value, key) => {
     const index = Number(key);

@@ -24,6 +24,11 @@ export interface WriteOptions {
   now?: () => Date;
   /** A new note entry's id; random unless given. */
   makeId?: () => string;
+  /**
+   * Children brought back on purpose (a restored backup, a joining phone's own children): the
+   * family's deletion of these is forgotten and they are written again.
+   */
+  revive?: readonly string[];
 }
 
 interface Writing {
@@ -89,11 +94,10 @@ function writeFood(
   setIfChanged(food, 'category', product.category);
   setIfChanged(food, 'rest', restText(product, FOOD_OWN, true));
   writeDays(food, product.days);
+  // The note's map is made with the food: two phones making it each would keep only one note.
   const comment = product.comment ?? '';
-  const note = mapIn(food, 'note');
-  if (readNote(note) !== comment) {
-    writeNote(note ?? ensureMap(food, 'note'), comment, writing.makeId(), writing.at);
-  }
+  const note = ensureMap(food, 'note');
+  if (readNote(note) !== comment) writeNote(note, comment, writing.makeId(), writing.at);
 }
 
 /** The plan's foods by place, each place in its order. */
@@ -171,7 +175,8 @@ function writeChild(map: Y.Map<unknown>, child: Child, order: string, writing: W
  * Writes this phone's plans into the family document as the smallest set of changes, in one
  * transaction: a food, child or record that did not change is not written, and a move within a
  * list rewrites the moved food's order key only. A child deleted here is removed and remembered
- * as deleted; a child the family deleted is not brought back by a phone that still has it.
+ * as deleted; a child the family deleted is not brought back by a phone that still has it,
+ * unless it is named in `revive`.
  */
 export function writeStateToDoc(doc: Y.Doc, plans: SharedPlans, options: WriteOptions = {}): void {
   const writing: Writing = {
@@ -181,6 +186,9 @@ export function writeStateToDoc(doc: Y.Doc, plans: SharedPlans, options: WriteOp
   doc.transact(() => {
     const children = childrenOf(doc);
     const removed = removedChildrenOf(doc);
+    for (const id of options.revive ?? []) {
+      if (removed.has(id) && plans.children.some((child) => child.id === id)) removed.delete(id);
+    }
     const kept = plans.children.filter((child) => !removed.has(child.id));
     const ids = new Set(kept.map((child) => child.id));
     for (const id of Array.from(children.keys())) {
