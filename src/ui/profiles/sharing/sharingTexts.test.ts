@@ -1,7 +1,9 @@
 import { setLocale } from '@/localization';
 import { Child } from '@/model';
 
-import { joinGroups, previewLines, syncedText } from './sharingTexts';
+import type { SyncStatus } from '@/state/family';
+
+import { joinGroups, previewLines, statusText, syncedText } from './sharingTexts';
 
 const now = new Date(2026, 11, 24, 12, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms);
@@ -20,6 +22,29 @@ describe('sharing texts', () => {
   ])('%s, %i ms ago: %s', (language, ago, text) => {
     setLocale(language as 'en' | 'ru');
     expect(syncedText(before(ago), now)).toBe(text);
+  });
+
+  test.each<[string, SyncStatus, string | null]>([
+    ['off', { kind: 'off' }, null],
+    [
+      'first connecting',
+      { kind: 'connecting', lastSyncedAt: null },
+      'Connecting to the sync server…',
+    ],
+    ['connecting again', { kind: 'connecting', lastSyncedAt: before(120_000) }, 'Synced 2 min ago'],
+    [
+      'offline',
+      { kind: 'offline', lastSyncedAt: before(120_000) },
+      'Offline: changes will be sent later',
+    ],
+    ['refused', { kind: 'refused', reason: 'wrong-secret' }, 'Sync server refused the code'],
+    [
+      'unreadable',
+      { kind: 'unreadable', reason: 'not JSON' },
+      'The family settings on this phone cannot be read: not JSON',
+    ],
+  ])('the status line when %s', (_, status, text) => {
+    expect(statusText(status, now)).toBe(text);
   });
 
   test('a clock set back never shows a time to come', () => {

@@ -30,7 +30,10 @@ export function statusText(status: SyncStatus, now: Date): string | null {
     case 'synced':
       return syncedText(status.at, now);
     case 'connecting':
-      return translate('familySharing.statusConnecting');
+      // Opening again a family synced before: when that was, until the server answers.
+      return status.lastSyncedAt
+        ? syncedText(status.lastSyncedAt, now)
+        : translate('familySharing.statusConnecting');
     case 'offline':
       return translate('familySharing.statusOffline');
     case 'refused':
