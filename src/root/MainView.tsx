@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenNewBuildWaits } from '@/lib/appUpdates';
-import { familySync } from '@/state/family/instance';
+import { useStore } from '@/state';
+import { getFamilySync } from '@/state/family/instance';
 import { loadDragList } from '@/ui/catalog/QueueList';
 import { BottomNavigation } from '@/ui/shell/BottomNavigation';
 import { PressShield } from '@/ui/shell/PressShield';
@@ -24,10 +25,12 @@ export default function MainView() {
   // build's files are still served (a failure shows later where the part is drawn).
   useEffect(() => whenNewBuildWaits(() => void loadDragList().catch(() => undefined)), []);
   // The family sync opens the family this phone keeps; without one it does nothing at all.
+  const store = useStore();
   useEffect(() => {
-    familySync.start().catch((error: unknown) => console.warn(error));
-    return () => void familySync.close();
-  }, []);
+    const sync = getFamilySync(store);
+    sync.start().catch((error: unknown) => console.warn(error));
+    return () => void sync.close();
+  }, [store]);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HocuspocusProvider, HocuspocusProviderWebsocket } from '@hocuspocus/provider';
 
-import { appStore } from '../instance';
-import { familySync } from './instance';
+import { makeAppStore } from '../instance';
+import { getFamilySync } from './instance';
 import { FAMILY_KEY } from './settings';
 
 jest.mock('@hocuspocus/provider', () => ({
@@ -13,6 +13,9 @@ jest.mock('@hocuspocus/provider', () => ({
   })),
   HocuspocusProvider: jest.fn(() => ({ attach: jest.fn(), destroy: jest.fn() })),
 }));
+
+const appStore = makeAppStore();
+const familySync = getFamilySync();
 
 afterEach(async () => {
   familySync.close();

@@ -1,3 +1,4 @@
+import { fieldEdge } from '@/ui/components/forms/styles';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
@@ -27,6 +28,7 @@ export const getSharingStyles = withContext(({ colors }) => ({
   },
   qr: { alignSelf: 'center' as const, padding: 12, backgroundColor: colors.white },
   input: {
+    ...fieldEdge(colors),
     minHeight: 44,
     marginHorizontal: 16,
     paddingHorizontal: 10,
