@@ -75,6 +75,7 @@ describe('join code', () => {
       resealed(`1.${family.name}${family.secret}.a+b`),
       'server',
     ],
+    ['an address not UTF-8, sealed', resealed(`1.${family.name}${family.secret}._w`), 'server'],
   ])('refuses %s', (_, text, problem) => {
     expect(problemOf(text)).toBe(problem);
   });

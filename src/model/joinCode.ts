@@ -72,8 +72,30 @@ export function checkOf(text: string): string {
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
+/** The UTF-8 bytes of a text (through the URI functions, which every JavaScript engine has). */
 function utf8Bytes(text: string): number[] {
-  return Array.from(new TextEncoder().encode(text));
+  const bytes: number[] = [];
+  const escaped = encodeURIComponent(text);
+  for (let i = 0; i < escaped.length; i += 1) {
+    if (escaped[i] === '%') {
+      bytes.push(parseInt(escaped.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else {
+      bytes.push(escaped.charCodeAt(i));
+    }
+  }
+  return bytes;
+}
+
+/** The text of UTF-8 bytes; none when they are not UTF-8. */
+function utf8Text(bytes: readonly number[]): string | null {
+  try {
+    return decodeURIComponent(
+      bytes.map((byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''),
+    );
+  } catch {
+    return null;
+  }
 }
 
 function toBase64Url(text: string): string {
@@ -102,11 +124,7 @@ function fromBase64Url(text: string): string | null {
       bytes.push((buffer >> bits) & 0xff);
     }
   }
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
-  } catch {
-    return null;
-  }
+  return utf8Text(bytes);
 }
 
 /** The join code of a family. */
