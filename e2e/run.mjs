@@ -1,9 +1,11 @@
-// Runs the browser journeys: makes sure Chromium is there, exports the web build, then runs every
-// e2e/*.test.ts file with Node's test runner.
+// Runs the browser journeys: makes sure Chromium and the sync server’s packages are there, exports
+// the web build, then runs every e2e/*.test.ts file with Node's test runner.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensurePackages } from '../server/scripts/packages.mjs';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 
@@ -44,6 +46,12 @@ const files = readdirSync(join(root, 'e2e'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .sort()
   .map((name) => join('e2e', name));
+
+// The sharing journeys start the sync server itself, from its own packages.
+if (!ensurePackages()) {
+  console.error('The sync server’s packages could not be installed (npm ci in server/).');
+  process.exit(1);
+}
 
 const result = spawnSync(
   process.execPath,
