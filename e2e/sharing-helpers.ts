@@ -209,7 +209,12 @@ export async function showChild(app: AppPage, name: string): Promise<void> {
   await page.reload();
   const header = page.getByTestId('header-child-name').getByText(name, { exact: true });
   const list = page.getByTestId('screen-Children');
-  await header.or(list).first().waitFor();
+  // The children list may stay in the history, hidden under the child's page.
+  await poll(
+    async () => (await header.isVisible()) || (await list.isVisible()),
+    Boolean,
+    { timeout: 15_000, what: `The page of ${name} or the children list` },
+  );
   if (!(await header.isVisible())) {
     await settled(page);
     await list.getByRole('link', { name, exact: true }).click();

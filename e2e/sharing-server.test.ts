@@ -15,6 +15,7 @@ import {
   SERVER_AWAY,
   showChild,
   sharedPlans,
+  startRedis,
   startServer,
   startSharing,
   tempFolder,
@@ -88,8 +89,100 @@ describe('family sharing through the sync server', () => {
     await b.page.getByTestId('queue-mini-broccoli').waitFor();
     await a.page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
   });
+  test('both phones change the plan offline; back online, they come to the same plan', async () => {
+    const server = await serverOn(newDatabase());
+    const [a, b] = await twoPhones();
+    await joinFamily(b.page, await startSharing(a.page, server.url));
+    await showChild(a, 'Mia');
+    await showChild(b, 'Mia');
+
+    await Promise.all([a.context.setOffline(true), b.context.setOffline(true)]);
+    // A marks the first day of apple and queues zucchini; B queues broccoli and notes apple.
+    await a.page.getByTestId('day-mark-0').click();
+    await a.page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
+    await a.page.getByTestId('add-to-queue').click();
+    await pickFood(a.page, t, 'zucchini', { confirm: false });
+    await b.page.getByTestId('add-to-queue').click();
+    await pickFood(b.page, t, 'broccoli', { confirm: false });
+    const [onA] = await sharedPlans(a);
+    const [onB] = await sharedPlans(b);
+    assert.deepEqual([onA.queue, onB.queue], [['pear', 'zucchini'], ['pear', 'broccoli']]);
+    await b.page.waitForTimeout(500);
+    assert.deepEqual((await sharedPlans(b))[0].queue, ['pear', 'broccoli'], 'B is cut off');
+
+    await Promise.all([a.context.setOffline(false), b.context.setOffline(false)]);
+    const [mia] = await converged([a, b], ([child]) => child.queue.length === 3, 40_000);
+    assert.deepEqual([...mia.queue].sort(), ['broccoli', 'pear', 'zucchini']);
+    assert.equal(mia.queue[0], 'pear');
+    assert.equal(mia.days.apple.filter(Boolean).length, 1);
+    await b.page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
+    await a.page.getByTestId('queue-mini-broccoli').waitFor();
+  });
+  test('the server restarts on its database and keeps the family for a new phone', async () => {
+    const databaseFile = newDatabase();
+    const first = await serverOn(databaseFile);
+    const [a, b] = await twoPhones();
+    const code = await startSharing(a.page, first.url);
+    await joinFamily(b.page, code);
+    await showChild(a, 'Mia');
+    await a.page.getByTestId('day-mark-0').click();
+    await a.page.getByTestId('add-to-queue').click();
+    await pickFood(a.page, t, 'zucchini', { confirm: false });
+    // B has A's changes: the server had them too when it stopped.
+    const [mia] = await converged([a, b], ([child]) => child.queue.length === 2);
+    assert.deepEqual(mia.queue, ['pear', 'zucchini']);
+    await b.close();
+    await first.stop();
+
+    // The same port and file: the code A handed out still leads to the family.
+    await serverOn(databaseFile, first.port);
+    const c = await browser.open({ stored: savedState(), allowErrors: SERVER_AWAY });
+    const preview = await joinFamily(c.page, code);
+    assert.ok(
+      preview.includes(t('familySharing.previewFromFamily').replace('{names}', 'Mia')),
+      preview.join('\n'),
+    );
+    assert.deepEqual(await converged([a, c], ([child]) => child !== undefined), [mia]);
+    await showChild(c, 'Mia');
+    await c.page.getByTestId('queue-mini-zucchini').waitFor();
+    // A, connected again on its own, gets C's change.
+    await c.page.getByTestId('add-to-queue').click();
+    await pickFood(c.page, t, 'broccoli', { confirm: false });
+    await converged([a, c], ([child]) => child.queue.includes('broccoli'));
+  });
+
+  test('two servers sharing one Redis: phones on different servers share the family', async () => {
+    const redis = await startRedis();
+    running.push(redis);
+    const servers = await Promise.all(
+      [newDatabase(), newDatabase()].map(async (databaseFile) => {
+        const server = await startServer({ databaseFile, redisUrl: redis.url });
+        running.unshift(server);
+        return server;
+      }),
+    );
+    const [a, b] = await twoPhones();
+    const code = await startSharing(a.page, servers[0].url);
+    // B gets the code with the second server's address in it.
+    const onSecond = encodeJoinCode({ ...parseJoinCode(code), serverUrl: servers[1].url });
+    await joinFamily(b.page, onSecond);
+    const family = async (app: AppPage) =>
+      JSON.parse((await app.page.evaluate(() => localStorage.getItem('@TuppetStore:family')))!);
+    assert.deepEqual(
+      [(await family(a)).serverUrl, (await family(b)).serverUrl],
+      servers.map((server) => server.url),
+    );
+    await converged([a, b], ([mia]) => mia?.name === 'Mia');
+
+    await showChild(a, 'Mia');
+    await showChild(b, 'Mia');
+    await a.page.getByTestId('day-mark-0').click();
+    await b.page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
+    await b.page.getByTestId('add-to-queue').click();
+    await pickFood(b.page, t, 'broccoli', { confirm: false });
+    await a.page.getByTestId('queue-mini-broccoli').waitFor();
+    const [mia] = await converged([a, b], ([child]) => child.queue.length === 2);
+    assert.deepEqual(mia.queue, ['pear', 'broccoli']);
+  });
 });
 
-// Kept for the journeys below.
-void encodeJoinCode;
-void parseJoinCode;

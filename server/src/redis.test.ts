@@ -88,6 +88,20 @@ describe('two servers sharing one Redis', () => {
     await waitFor(() => first.doc.getMap('foods').get('plum') === 'queue', 'b to a');
   });
 
+  test('an instance started without a name, as main.ts starts it, shares the documents too', async () => {
+    const unnamed = await startSyncServer(
+      testConfig(join(temp.folder, 'unnamed.sqlite'), { redisUrl: redis.url }),
+    );
+    servers.push(unnamed);
+    const family = newFamily();
+    const first = connect(servers[0].url, family.name, family.secret);
+    const third = connect(unnamed.url, family.name, family.secret);
+    clients.push(first, third);
+    await within(Promise.all([first.synced, third.synced]), 'both synced');
+    third.doc.getMap('foods').set('pear', 'current');
+    await waitFor(() => first.doc.getMap('foods').get('pear') === 'current', 'unnamed to a');
+  });
+
   test('a family made through one server refuses a wrong secret on the other', async () => {
     const family = newFamily();
     const owner = connect(servers[0].url, family.name, family.secret);

@@ -75,7 +75,8 @@ export async function startSyncServer(
       new RedisExtension({
         host: url.hostname,
         port: Number(url.port || 6379),
-        identifier: options.instanceName,
+        // Unset, the extension picks a random name of its own; an undefined one would stop it.
+        ...(options.instanceName ? { identifier: options.instanceName } : {}),
         options: { password: url.password || undefined, username: url.username || undefined },
       }),
     );
