@@ -194,7 +194,8 @@ export async function converged(
 ) {
   const [first] = await poll(
     () => Promise.all(apps.map(sharedPlans)),
-    (all) => all.every((plans) => JSON.stringify(plans) === JSON.stringify(all[0])) && check(all[0]),
+    (all) =>
+      all.every((plans) => JSON.stringify(plans) === JSON.stringify(all[0])) && check(all[0]),
     { timeout, what: 'The phones’ plans' },
   );
   return first;
@@ -210,11 +211,10 @@ export async function showChild(app: AppPage, name: string): Promise<void> {
   const header = page.getByTestId('header-child-name').getByText(name, { exact: true });
   const list = page.getByTestId('screen-Children');
   // The children list may stay in the history, hidden under the child's page.
-  await poll(
-    async () => (await header.isVisible()) || (await list.isVisible()),
-    Boolean,
-    { timeout: 15_000, what: `The page of ${name} or the children list` },
-  );
+  await poll(async () => (await header.isVisible()) || (await list.isVisible()), Boolean, {
+    timeout: 15_000,
+    what: `The page of ${name} or the children list`,
+  });
   if (!(await header.isVisible())) {
     await settled(page);
     await list.getByRole('link', { name, exact: true }).click();

@@ -106,7 +106,13 @@ describe('family sharing through the sync server', () => {
     await pickFood(b.page, t, 'broccoli', { confirm: false });
     const [onA] = await sharedPlans(a);
     const [onB] = await sharedPlans(b);
-    assert.deepEqual([onA.queue, onB.queue], [['pear', 'zucchini'], ['pear', 'broccoli']]);
+    assert.deepEqual(
+      [onA.queue, onB.queue],
+      [
+        ['pear', 'zucchini'],
+        ['pear', 'broccoli'],
+      ],
+    );
     await b.page.waitForTimeout(500);
     assert.deepEqual((await sharedPlans(b))[0].queue, ['pear', 'broccoli'], 'B is cut off');
 
@@ -185,4 +191,3 @@ describe('family sharing through the sync server', () => {
     assert.deepEqual(mia.queue, ['pear', 'broccoli']);
   });
 });
-

@@ -42,6 +42,10 @@ export interface OrderedRecord {
 export const childrenOf = (doc: Y.Doc): Y.Map<Y.Map<unknown>> => doc.getMap(CHILDREN);
 export const removedChildrenOf = (doc: Y.Doc): Y.Map<string> => doc.getMap(REMOVED_CHILDREN);
 
+/** Whether plans were ever written into the document: a child in it, or one removed from it. */
+export const holdsPlans = (doc: Y.Doc): boolean =>
+  childrenOf(doc).size > 0 || removedChildrenOf(doc).size > 0;
+
 /** A nested map of a map, or null when the member is missing or is not a map. */
 export function mapIn(parent: Y.Map<unknown>, name: string): Y.Map<unknown> | null {
   const value = parent.get(name);

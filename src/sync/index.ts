@@ -1,6 +1,6 @@
 export { writeStateToDoc, type SharedPlans, type WriteOptions } from './writeDoc';
 export { readStateFromDoc } from './readDoc';
-export { PLACES, type Place } from './docShape';
+export { PLACES, holdsPlans, type Place } from './docShape';
 export { NOTE_SEPARATOR } from './notes';
 export {
   FAMILY_DOC_KEY,

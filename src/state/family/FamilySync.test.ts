@@ -20,7 +20,12 @@ afterEach(() => {
 });
 
 /** A phone: its store with the given children, its storage, and its family sync on `server`. */
-function phone(server: FakeSyncServer, children: Child[] = [], storage = new MemoryStorage()) {
+function phone(
+  server: FakeSyncServer,
+  children: Child[] = [],
+  storage = new MemoryStorage(),
+  kept = keptInMemory(),
+) {
   const store = createTestStore({
     children,
     currentChildId: children[0]?.id ?? null,
@@ -28,7 +33,6 @@ function phone(server: FakeSyncServer, children: Child[] = [], storage = new Mem
     carouselShown: true,
   });
   stores.push(store);
-  const kept = keptInMemory();
   const sync = new FamilySync({
     store,
     storage,
@@ -141,6 +145,31 @@ describe('family sync', () => {
       kind: 'family',
       family: { lastSyncedAt: '2026-12-24T12:00:00.000Z' },
     });
+  });
+
+  test('reopened with saved plans older than its kept document, a phone deletes nothing of the family', async () => {
+    const server = new FakeSyncServer();
+    const first = phone(server, [child('Ann', 'apple')]);
+    const family = await first.sync.startSharing(SERVER);
+    const second = phone(server);
+    await second.sync.join(family);
+    // The plans as the second phone last saved them; then the family's changes come in.
+    const saved = second.store.state.children.map((c) => new Child(JSON.parse(JSON.stringify(c))));
+    const ann = first.store.state.children[0];
+    ann.addProduct(catalogFood('carrot').id);
+    first.store.addChild(child('Cid', 'pear'));
+    expect(names(second.store)).toEqual(['Ann', 'Cid']);
+    second.sync.close();
+
+    // The app closed before it saved them: it opens again on the older plans.
+    const again = phone(server, saved, second.storage, second.kept);
+    await again.sync.start();
+    await flush();
+    for (const store of [again.store, first.store]) {
+      expect(names(store)).toEqual(['Ann', 'Cid']);
+      const there = store.state.children.find((c) => c.id === ann.id) as Child;
+      expect(there.queue.map((food) => food.name)).toContain('carrot');
+    }
   });
 
   test('a change the server has taken moves the time of the last sync on', async () => {

@@ -3,7 +3,7 @@ import * as Y from 'yjs';
 import { EventBus, STORE_UPDATED_EVENT } from '@/lib/eventChannel';
 import { bindPrototypeMethods } from '@/lib/objects';
 import { makeFamily, type FamilyKeys, type RandomBytes } from '@/model/joinCode';
-import { readStateFromDoc, writeStateToDoc } from '@/sync';
+import { holdsPlans, readStateFromDoc, writeStateToDoc } from '@/sync';
 
 import type { AppStore } from '../AppStore';
 import { parsePersistedState, serializeState, type PersistedState } from '../persisted';
@@ -92,7 +92,7 @@ export class FamilySync {
       this.setStatus({ kind: 'unreadable', reason: stored.reason });
       return;
     }
-    await this.openFamily(stored.family);
+    await this.openFamily(stored.family, { keptFirst: true });
   }
 
   /** Makes a new family of this phone's plans on the server and opens it. */
@@ -131,7 +131,10 @@ export class FamilySync {
     return open;
   }
 
-  private async openFamily(family: FamilySettings): Promise<void> {
+  private async openFamily(
+    family: FamilySettings,
+    { keptFirst = false }: { keptFirst?: boolean } = {},
+  ): Promise<void> {
     this.close();
     const doc = new Y.Doc();
     const { kept, problem } = await this.options.openKeptDoc(family.name, doc);
@@ -143,6 +146,11 @@ export class FamilySync {
     // This phone's plans go into the document first, where they merge with what the device kept
     // of the family's; the merged plans come back into the store; from now on both ways. (Read
     // first, an empty document would empty this phone's plans.)
+    // Opened again at start, a kept document that holds the family's plans comes first: it took
+    // every change of this phone at once, and the family's that came in, while the saved plans may
+    // be older (the app closed before it saved them); written first, they would delete from the
+    // whole family the children and foods they miss.
+    if (keptFirst && holdsPlans(doc)) this.readRemote();
     this.writeLocal();
     this.readRemote();
     doc.on('update', this.onDocUpdate);
