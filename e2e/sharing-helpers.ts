@@ -173,7 +173,11 @@ export function sharedPlanOf(child: SavedChild & { name?: string }) {
     id: child.id,
     name: child.name,
     ...planOf(child),
-    days: Object.fromEntries(foods.map((food) => [food.name, food.days])),
+    // An unchecked day is saved as false until the plan is read again, which makes it null: the
+    // same unmarked day.
+    days: Object.fromEntries(
+      foods.map((food) => [food.name, food.days.map((day) => (day === false ? null : day))]),
+    ),
     notes: Object.fromEntries(foods.map((food) => [food.name, food.comment])),
   };
 }
@@ -209,17 +213,66 @@ export async function showChild(app: AppPage, name: string): Promise<void> {
   const { page } = app;
   await page.reload();
   const header = page.getByTestId('header-child-name').getByText(name, { exact: true });
-  const list = page.getByTestId('screen-Children');
-  // The children list may stay in the history, hidden under the child's page.
-  await poll(async () => (await header.isVisible()) || (await list.isVisible()), Boolean, {
-    timeout: 15_000,
-    what: `The page of ${name} or the children list`,
-  });
-  if (!(await header.isVisible())) {
-    await settled(page);
-    await list.getByRole('link', { name, exact: true }).click();
-    await header.waitFor();
-  }
+  // The children list may stay in the history, hidden under the child's page; and the app may
+  // open the child's page on its own a moment after the list was drawn.
+  const link = page.getByTestId('screen-Children').getByRole('link', { name, exact: true });
+  await poll(
+    async () => {
+      if (await header.isVisible()) return true;
+      if (await link.isVisible()) await link.click({ timeout: 2000 }).catch(() => undefined);
+      return false;
+    },
+    Boolean,
+    { timeout: 20_000, what: `The page of ${name}` },
+  );
   await page.getByTestId('screen-Child').last().waitFor();
   await settled(page);
+}
+
+/** The page's clock as a time since 1970 in milliseconds, the same on every page of the machine. */
+declare global {
+  interface Window {
+    __changedAt?: Promise<number>;
+    __drawnAt?: Promise<number>;
+  }
+}
+
+/** Notes the time of the page's next click (taken as it comes in, before the app sees it). */
+export const armTap = (page: Page) =>
+  page.evaluate(() => {
+    window.__changedAt = new Promise((done) =>
+      document.addEventListener('click', () => done(performance.timeOrigin + performance.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
+  });
+
+/**
+ * Notes the time at which the element with the test id first shows the text (trimmed), by a
+ * MutationObserver on the whole page, so that the drawing is seen as soon as the app makes it.
+ */
+export const armDrawing = (page: Page, testId: string, text: string) =>
+  page.evaluate(
+    ([id, wanted]) => {
+      window.__drawnAt = new Promise((done) => {
+        const observer = new MutationObserver(() => {
+          const shown = document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
+          if (shown !== wanted) return;
+          observer.disconnect();
+          done(performance.timeOrigin + performance.now());
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+    },
+    [testId, text],
+  );
+
+export const tappedAt = (page: Page) => page.evaluate(() => window.__changedAt as Promise<number>);
+export const drawnAt = (page: Page) => page.evaluate(() => window.__drawnAt as Promise<number>);
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

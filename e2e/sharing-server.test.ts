@@ -6,11 +6,16 @@ import { encodeJoinCode, parseJoinCode } from '@/model/joinCode';
 
 import { pickFood, textsOf } from './app-helpers';
 import { savedState } from './fixtures';
-import { useBrowser, type AppPage } from './harness';
+import { allowNamedFunctions, useBrowser, type AppPage } from './harness';
 import { test } from './journey';
-import { todayShort } from './plan-helpers';
+import { choose, todayShort } from './plan-helpers';
 import {
+  armDrawing,
+  armTap,
   converged,
+  drawnAt,
+  median,
+  tappedAt,
   joinFamily,
   SERVER_AWAY,
   showChild,
@@ -189,5 +194,41 @@ describe('family sharing through the sync server', () => {
     await a.page.getByTestId('queue-mini-broccoli').waitFor();
     const [mia] = await converged([a, b], ([child]) => child.queue.length === 2);
     assert.deepEqual(mia.queue, ['pear', 'broccoli']);
+  });
+
+  test('the time from a change on one phone to its drawing on the other', async () => {
+    const server = await serverOn(newDatabase());
+    const [a, b] = await twoPhones();
+    await joinFamily(b.page, await startSharing(a.page, server.url));
+    await converged([a, b], ([mia]) => mia?.name === 'Mia');
+    await showChild(a, 'Mia');
+    await showChild(b, 'Mia');
+    await Promise.all([allowNamedFunctions(a.page), allowNamedFunctions(b.page)]);
+
+    // A marks the first day of apple, then unchecks it, ten times each: B draws each change.
+    const times: number[] = [];
+    for (let round = 0; round < 20; round += 1) {
+      const marking = round % 2 === 0;
+      await armDrawing(b.page, 'day-date-line-0', marking ? todayShort() : '');
+      if (marking) {
+        await armTap(a.page);
+        await a.page.getByTestId('day-mark-0').click();
+      } else {
+        await a.page.getByTestId('day-mark-0').click();
+        await a.page.getByTestId('action-sheet').waitFor();
+        await armTap(a.page);
+        await choose(a.page, t('productActions.uncheckDay'));
+      }
+      const [changed, drawn] = [await tappedAt(a.page), await drawnAt(b.page)];
+      assert.ok(drawn > changed, `round ${round}: drawn ${drawn} after the change ${changed}`);
+      times.push(drawn - changed);
+    }
+    assert.equal(times.length, 20);
+    const [mia] = await converged([a, b], () => true);
+    assert.deepEqual(mia.days.apple, [null, null, null]);
+    console.log(
+      `sync: change to drawing median ${median(times).toFixed(1)} ms over 20 ` +
+        `(fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms)`,
+    );
   });
 });
