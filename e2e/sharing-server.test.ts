@@ -6,7 +6,7 @@ import { encodeJoinCode, parseJoinCode } from '@/model/joinCode';
 
 import { pickFood, textsOf } from './app-helpers';
 import { savedState } from './fixtures';
-import { allowNamedFunctions, useBrowser, type AppPage } from './harness';
+import { allowNamedFunctions, STORAGE_KEY, useBrowser, type AppPage } from './harness';
 import { test } from './journey';
 import { choose, todayShort } from './plan-helpers';
 import {
@@ -230,5 +230,23 @@ describe('family sharing through the sync server', () => {
       `sync: change to drawing median ${median(times).toFixed(1)} ms over 20 ` +
         `(fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms)`,
     );
+  });
+
+  test('a phone that closed before saving the family’s plans deletes none of them when it opens', async () => {
+    const server = await serverOn(newDatabase());
+    const [a, b] = await twoPhones();
+    await joinFamily(b.page, await startSharing(a.page, server.url));
+    await converged([a, b], ([mia]) => mia?.name === 'Mia');
+    // B's saved plans go back to those it had before it joined (its family document keeps Mia):
+    // the save of what came from the family never reached the storage.
+    await b.flushedText();
+    await b.page.evaluate(
+      ([key, text]) => localStorage.setItem(key, text),
+      [STORAGE_KEY, savedState()],
+    );
+    await showChild(b, 'Mia');
+    const [mia] = await converged([a, b], (plans) => plans.length === 1);
+    assert.equal(mia.name, 'Mia');
+    assert.deepEqual(mia.queue, ['pear']);
   });
 });
