@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import {
@@ -8,7 +9,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/lib/navigationTypes';
 import { translate, type TextKey } from '@/localization';
@@ -36,7 +37,7 @@ import { InfoScreen } from '@/ui/profiles/InfoScreen';
 import { SettingsPage } from '@/ui/profiles/SettingsPage';
 import { ChildHeaderAge, ChildHeaderName, EditQueueButton } from '@/ui/shell/headers';
 
-import { getActiveRouteName } from './routes';
+import { getActiveRouteName, startingStack } from './routes';
 import { useWebHistory } from './web/webHistory';
 import { useAppTheme } from '@/ui/shell/look';
 
@@ -101,10 +102,30 @@ export function NavigationRoot() {
   const editQueue = appStore.state.editQueue;
   const onStateChange = useWebHistory();
 
+  // The stack starts on the child page when one is current (see startingStack); what follows a
+  // change of the stack follows the first stack too, before the store's first navigation.
+  const [initialState] = useState(() =>
+    startingStack(appStore.state.carouselShown, appStore.currentChild?.id),
+  );
+  const followStack = useCallback(
+    (navigationState: NavigationState | undefined) => {
+      holdWhenAnotherShown();
+      startingUp = false;
+      onStateChange(navigationState);
+      appStore.setRouteName(getActiveRouteName(navigationState));
+    },
+    [onStateChange],
+  );
+
   useEffect(() => {
-    const timer = setTimeout(appStore.initNavigation, INIT_NAVIGATION_DELAY);
+    const timer = setTimeout(() => {
+      if (initialState.index > 0 && navigationRef.isReady()) {
+        followStack(navigationRef.getRootState());
+      }
+      appStore.initNavigation();
+    }, INIT_NAVIGATION_DELAY);
     return () => clearTimeout(timer);
-  }, []);
+  }, [initialState, followStack]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -146,12 +167,8 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      onStateChange={(navigationState) => {
-        holdWhenAnotherShown();
-        startingUp = false;
-        onStateChange(navigationState);
-        appStore.setRouteName(getActiveRouteName(navigationState));
-      }}
+      initialState={initialState}
+      onStateChange={followStack}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
