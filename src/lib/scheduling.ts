@@ -52,3 +52,65 @@ export function afterPaintWhenIdle(work: () => void): void {
     }
   });
 }
+
+/** How long after the latest press or keystroke work meant for a quiet moment waits, on the web. */
+export const INPUT_QUIET_MS = 300;
+
+/** Longest that such work waits for the input to fall quiet before it runs anyway. */
+export const INPUT_QUIET_LIMIT = 2000;
+
+const clock = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+let lastInput = -Infinity;
+let watchingInput = false;
+
+/** Notes the time of every press and keystroke on the page, from the first call on. */
+export function watchInput(target: Pick<EventTarget, 'addEventListener'> = globalThis): void {
+  if (watchingInput || typeof target?.addEventListener !== 'function') return;
+  watchingInput = true;
+  const note = () => {
+    lastInput = clock();
+  };
+  for (const type of ['pointerdown', 'touchstart', 'keydown']) {
+    target.addEventListener(type, note, { capture: true, passive: true });
+  }
+}
+
+interface InputScheduling {
+  isInputPending?: () => boolean;
+}
+
+/** Whether the browser holds a press or keystroke that the page has not handled yet. */
+const inputPending = (): boolean => {
+  const scheduling = (globalThis.navigator as { scheduling?: InputScheduling } | undefined)
+    ?.scheduling;
+  return typeof scheduling?.isInputPending === 'function' && scheduling.isInputPending();
+};
+
+/**
+ * Like `afterPaintWhenIdle`, and on the web also not before the input has been quiet for
+ * `INPUT_QUIET_MS` and none is waiting to be handled: work that blocks the page for a while (a
+ * save's write) then runs between the parent's taps, not under a second one that follows the
+ * first. After `INPUT_QUIET_LIMIT` it runs anyway. It runs exactly once.
+ */
+export function afterPaintWhenQuiet(work: () => void): void {
+  if (Platform.OS !== 'web') {
+    afterPaintWhenIdle(work);
+    return;
+  }
+  watchInput();
+  const began = clock();
+  const attempt = () => {
+    const now = clock();
+    const left = INPUT_QUIET_MS - (now - lastInput);
+    if (now - began < INPUT_QUIET_LIMIT && (left > 0 || inputPending())) {
+      setTimeout(() => afterPaintWhenIdle(attempt), Math.max(left, 16));
+      return;
+    }
+    work();
+  };
+  afterPaintWhenIdle(attempt);
+}
