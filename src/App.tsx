@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
@@ -27,8 +27,6 @@ export const STARTUP_PARTS: StartupParts = {
   loadMainView,
 };
 
-const load = () => loadData(STARTUP_PARTS);
-
 /**
  * The main view. Loading completes once its part is at hand, so it is drawn directly: drawn
  * lazily, even a loaded part waits a turn and React's pause before showing suspended content.
@@ -45,22 +43,47 @@ function ShownMainView() {
   );
 }
 
+/**
+ * The main view, drawn under the loading screen as soon as everything it shows is at hand (while
+ * the loading screen's shortest time still runs), and uncovered when loading completes: its first
+ * drawing takes that time instead of following it. Covered, it is hidden from assistive
+ * technology and takes no presses.
+ */
+function CoveredMainView({ covered }: { covered: boolean }) {
+  return (
+    <View
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={covered ? 'none' : 'auto'}
+      style={styles.main}
+    >
+      <PartBoundary>
+        <ShownMainView />
+      </PartBoundary>
+    </View>
+  );
+}
+
 /** The app's root view: the loading screen until start-up completes, then the main view. */
 export function AppRoot() {
   // The screens and the frame subscribe by themselves; the root only switches between loading
   // and the main view, and follows the theme.
   const isLoadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
+  const [ready, setReady] = useState(false);
+  const load = useCallback(
+    () => loadData({ ...STARTUP_PARTS, whenReady: () => setReady(true) }),
+    [],
+  );
   const { theme, colors } = useAppTheme();
   const dark = theme === 'dark';
   return (
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
-        {isLoadingComplete ? (
-          <PartBoundary>
-            <ShownMainView />
-          </PartBoundary>
-        ) : (
-          <LoadingScreen loadData={load} />
+        {ready || isLoadingComplete ? <CoveredMainView covered={!isLoadingComplete} /> : null}
+        {isLoadingComplete ? null : (
+          <View style={styles.cover}>
+            <LoadingScreen loadData={load} />
+          </View>
         )}
       </View>
       <AlertHost />
@@ -87,6 +110,8 @@ export function App() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch' },
+  main: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   column: {
     flex: 1,
     width: '100%',

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenNewBuildWaits } from '@/lib/appUpdates';
+import { afterPaintWhenIdle } from '@/lib/scheduling';
+import { currentLanguage, loadGuides } from '@/localization';
 import { loadDragList } from '@/ui/catalog/QueueList';
 import { BottomNavigation } from '@/ui/shell/BottomNavigation';
 import { PressShield } from '@/ui/shell/PressShield';
@@ -22,6 +24,12 @@ export default function MainView() {
   // Once a new build waits, the parts fetched on first use are fetched at once, while this
   // build's files are still served (a failure shows later where the part is drawn).
   useEffect(() => whenNewBuildWaits(() => void loadDragList().catch(() => undefined)), []);
+  // The food guides' texts are fetched once the first screen is drawn, before a card needs them.
+  useEffect(() => {
+    afterPaintWhenIdle(() => {
+      loadGuides(currentLanguage()).catch((error) => console.warn(error));
+    });
+  }, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

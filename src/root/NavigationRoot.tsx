@@ -117,7 +117,10 @@ export function NavigationRoot() {
     [onStateChange],
   );
 
+  // Drawn under the loading screen, the stack waits for it to go before the first navigation.
+  const loadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
   useEffect(() => {
+    if (!loadingComplete) return undefined;
     const timer = setTimeout(() => {
       if (initialState.index > 0 && navigationRef.isReady()) {
         followStack(navigationRef.getRootState());
@@ -125,7 +128,7 @@ export function NavigationRoot() {
       appStore.initNavigation();
     }, INIT_NAVIGATION_DELAY);
     return () => clearTimeout(timer);
-  }, [initialState, followStack]);
+  }, [initialState, followStack, loadingComplete]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
