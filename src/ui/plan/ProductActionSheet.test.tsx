@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { setLocale } from '@/localization';
+import { loadGuides, setLocale } from '@/localization';
 import type { Child, Product } from '@/model';
 import { childAged, plan } from '@/model/testing';
 import { appStore, useAppState } from '@/state';
 import { renderWithProviders } from '@/ui/testing';
 
 import { ProductActionSheet } from './ProductActionSheet';
+
+// The food guides' texts are a part of the app of their own, fetched on first use.
+beforeAll(() => loadGuides('ru'));
 
 const original = appStore.state;
 let child: Child;
