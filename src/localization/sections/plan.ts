@@ -42,6 +42,11 @@ export const planEn = {
     ironRich: 'Rich in iron',
     close: 'Close',
   },
+  dateFields: {
+    day: 'DD',
+    month: 'MM',
+    year: 'YYYY',
+  },
   editProductErrors: {
     dayIncorrect: 'Incorrect date',
     dayInFuture: 'The date cannot be later than today',
@@ -88,6 +93,11 @@ export const planRu: typeof planEn = {
     },
     ironRich: 'Богат железом',
     close: 'Закрыть',
+  },
+  dateFields: {
+    day: 'ДД',
+    month: 'ММ',
+    year: 'ГГГГ',
   },
   editProductErrors: {
     dayIncorrect: 'Некорректная дата',
