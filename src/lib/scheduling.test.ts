@@ -1,15 +1,6 @@
 import { Platform } from 'react-native';
 
-import {
-  afterPaint,
-  afterPaintWhenIdle,
-  afterPaintWhenQuiet,
-  FRAME_WAIT_LIMIT,
-  IDLE_WAIT_LIMIT,
-  INPUT_QUIET_LIMIT,
-  INPUT_QUIET_MS,
-  watchInput,
-} from './scheduling';
+import { afterPaint, afterPaintWhenIdle, FRAME_WAIT_LIMIT, IDLE_WAIT_LIMIT } from './scheduling';
 
 type Frame = () => void;
 
@@ -135,95 +126,6 @@ describe('right after the next paint', () => {
     expect(work).toHaveBeenCalledTimes(1);
     page.drawFrame();
     jest.runAllTimers();
-    expect(work).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('at a quiet moment once the taps pause', () => {
-  const target = new EventTarget();
-  beforeAll(() => watchInput(target));
-  const original: object | undefined = globalThis.navigator;
-  let page: ReturnType<typeof browserPage> | null = null;
-  let pending = false;
-  beforeEach(() => {
-    // The last press lies long before each test (the clock starts afresh).
-    target.dispatchEvent(new Event('pointerdown'));
-    jest.advanceTimersByTime(2 * INPUT_QUIET_LIMIT);
-    pending = false;
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { ...original, scheduling: { isInputPending: () => pending } },
-      configurable: true,
-    });
-  });
-  afterEach(() => {
-    page?.restore();
-    Object.defineProperty(globalThis, 'navigator', { value: original, configurable: true });
-  });
-
-  const press = (type = 'pointerdown') => target.dispatchEvent(new Event(type));
-  /** How long after the call the work ran, in steps of 10 ms, while `during` acts each step. */
-  const ranAfter = (during: (elapsed: number) => void = () => undefined): number => {
-    const work = jest.fn();
-    afterPaintWhenQuiet(work);
-    for (let elapsed = 0; elapsed <= 2 * INPUT_QUIET_LIMIT; elapsed += 10) {
-      during(elapsed);
-      jest.advanceTimersByTime(10);
-      if (work.mock.calls.length > 0) {
-        jest.runAllTimers();
-        expect(work).toHaveBeenCalledTimes(1);
-        return elapsed + 10;
-      }
-    }
-    throw new Error('the work never ran');
-  };
-  const SOON = FRAME_WAIT_LIMIT + 20;
-
-  test.each([
-    { case: 'with no press for long', act: () => undefined, from: 0, by: SOON },
-    {
-      case: 'after a press just now',
-      act: () => press(),
-      from: INPUT_QUIET_MS,
-      by: INPUT_QUIET_MS + SOON,
-    },
-    {
-      case: 'after a keystroke just now',
-      act: () => press('keydown'),
-      from: INPUT_QUIET_MS,
-      by: INPUT_QUIET_MS + SOON,
-    },
-  ])('$case, it runs from $from ms on, by $by ms', ({ act, from, by }) => {
-    page = browserPage({ idle: false });
-    act();
-    const ran = ranAfter();
-    expect(ran).toBeGreaterThan(from);
-    expect(ran).toBeLessThanOrEqual(by);
-  });
-
-  test('a tap every 100 ms puts it off, until the longest wait', () => {
-    page = browserPage({ idle: false });
-    const ran = ranAfter((elapsed) => {
-      if (elapsed % 100 === 0) press();
-    });
-    expect(ran).toBeGreaterThanOrEqual(INPUT_QUIET_LIMIT);
-    expect(ran).toBeLessThanOrEqual(INPUT_QUIET_LIMIT + INPUT_QUIET_MS + SOON);
-  });
-
-  test('a press the page has not handled yet puts it off until it has', () => {
-    page = browserPage({ idle: false });
-    pending = true;
-    const ran = ranAfter((elapsed) => {
-      if (elapsed === 500) pending = false;
-    });
-    expect(ran).toBeGreaterThan(500);
-    expect(ran).toBeLessThanOrEqual(500 + SOON);
-  });
-
-  test('on phones it waits for no pause', () => {
-    const work = jest.fn();
-    press();
-    afterPaintWhenQuiet(work);
-    jest.advanceTimersByTime(0);
     expect(work).toHaveBeenCalledTimes(1);
   });
 });

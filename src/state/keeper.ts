@@ -1,5 +1,5 @@
 import { STORAGE_KEY } from '@/lib/constants';
-import { afterPaintWhenIdle, afterPaintWhenQuiet } from '@/lib/scheduling';
+import { afterPaintWhenIdle } from '@/lib/scheduling';
 
 import {
   parsePersistedState,
@@ -132,15 +132,13 @@ export class StateKeeper {
   /**
    * Saves the state once the screen has been drawn after this update and the app has a quiet
    * moment, so that saving never delays what the parent sees (at start, the screens that follow
-   * one another share one save). On the web it also waits for the taps to pause, so that a second
-   * tap is not held up by the write the first one asked for. Updates until then share one save,
-   * made from the state of the last of them; `flush` saves at once (the app going to the
-   * background, the page closing).
+   * one another share one save). Updates until then share one save, made from the state of the
+   * last of them; `flush` saves at once (the app going to the background, the page closing).
    */
   schedule(): void {
     if (this.saveScheduled || this.adopting) return;
     this.saveScheduled = true;
-    afterPaintWhenQuiet(this.flush);
+    afterPaintWhenIdle(this.flush);
   }
 
   /** Makes the pending save now, if there is one. */

@@ -1,19 +1,16 @@
 import { Platform } from 'react-native';
 
 import { watchForUpdates } from '@/lib/appUpdates';
-import { watchInput } from '@/lib/scheduling';
 
 /**
  * On the web: registers the service worker that keeps the app working offline and watches it for
  * new builds, and asks the browser to keep this site's storage, so that it never evicts the
- * parent's records; notes the times of the parent's presses, which the saves wait to pause.
- * Elsewhere, and in development builds, it does nothing.
+ * parent's records. Elsewhere, and in development builds, it does nothing.
  */
 export function prepareWebApp(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof navigator === 'undefined') {
     return;
   }
-  watchInput(window);
   if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
     window.addEventListener('load', () => {
       navigator.serviceWorker
