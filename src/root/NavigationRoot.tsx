@@ -117,18 +117,22 @@ export function NavigationRoot() {
     [onStateChange],
   );
 
+  // A stack that starts on the child page is followed at once (the bottom bar, the browser's
+  // history), as a change of the stack is.
+  useEffect(() => {
+    if (initialState.index > 0 && navigationRef.isReady()) {
+      followStack(navigationRef.getRootState());
+    }
+  }, [initialState, followStack]);
+
   // Drawn under the loading screen, the stack waits for it to go before the first navigation.
   const loadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
   useEffect(() => {
     if (!loadingComplete) return undefined;
-    const timer = setTimeout(() => {
-      if (initialState.index > 0 && navigationRef.isReady()) {
-        followStack(navigationRef.getRootState());
-      }
-      appStore.initNavigation();
-    }, INIT_NAVIGATION_DELAY);
+    const startedOnChild = initialState.index > 0;
+    const timer = setTimeout(() => appStore.initNavigation(startedOnChild), INIT_NAVIGATION_DELAY);
     return () => clearTimeout(timer);
-  }, [initialState, followStack, loadingComplete]);
+  }, [initialState, loadingComplete]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({

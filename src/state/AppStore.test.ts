@@ -309,6 +309,20 @@ describe('navigation requests', () => {
     expect(requested()).toEqual(asked ? [['Child', { id: child.id }]] : []);
   });
 
+  test('a stack that started on the child page is not sent there again: a tap made since stays', () => {
+    const { store } = makeStore();
+    const child = store.addChild({ name: 'A', birthDate: '05-01-2024' });
+    store.setCarouselShown(true);
+    store.setCurrentChild(child.id);
+    store.setLoadingComplete();
+    (getNavigation as jest.Mock).mockReturnValue({
+      getCurrentRoute: () => ({ key: 'k', name: 'Queue', params: { id: child.id } }),
+    });
+    store.initNavigation(true);
+    expect(requested()).toEqual([]);
+    (getNavigation as jest.Mock).mockReturnValue(undefined);
+  });
+
   test('requests run on the next turn of the event loop, not inside the update', () => {
     const { store } = makeStore();
     store.initNavigation();

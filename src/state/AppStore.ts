@@ -313,13 +313,17 @@ export class AppStore extends Store<AppState> {
     setTimeout(() => showRoute(name, ...args), 0);
   }
 
-  initNavigation(): void {
+  /**
+   * The store's first navigation: to the carousel on a first run, else to the current child's
+   * page, unless the stack started on it (a tap made since must not be undone).
+   */
+  initNavigation(startedOnChild = false): void {
     this.isNavigationReady = true;
     // The screens shown at start answer no tap, and take presses at once.
     this.holdsPresses = false;
     try {
       this.navigateToCarousel();
-      this.navigateToCurrentChild();
+      if (!startedOnChild) this.navigateToCurrentChild();
     } finally {
       this.holdsPresses = true;
     }
