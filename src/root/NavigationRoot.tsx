@@ -118,21 +118,23 @@ export function NavigationRoot() {
   );
 
   // A stack that starts on the child page is followed at once (the bottom bar, the browser's
-  // history), as a change of the stack is.
+  // history), as a change of the stack is, and takes the store's navigation at once: a tap on the
+  // page as soon as it shows must reach it.
+  const startedOnChild = initialState.index > 0;
   useEffect(() => {
-    if (initialState.index > 0 && navigationRef.isReady()) {
-      followStack(navigationRef.getRootState());
-    }
-  }, [initialState, followStack]);
+    if (!startedOnChild || !navigationRef.isReady()) return;
+    followStack(navigationRef.getRootState());
+    appStore.initNavigation(true);
+  }, [startedOnChild, followStack]);
 
-  // Drawn under the loading screen, the stack waits for it to go before the first navigation.
+  // Otherwise, drawn under the loading screen, the stack waits for it to go before the first
+  // navigation (to the carousel or the current child).
   const loadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
   useEffect(() => {
-    if (!loadingComplete) return undefined;
-    const startedOnChild = initialState.index > 0;
-    const timer = setTimeout(() => appStore.initNavigation(startedOnChild), INIT_NAVIGATION_DELAY);
+    if (startedOnChild || !loadingComplete) return undefined;
+    const timer = setTimeout(() => appStore.initNavigation(), INIT_NAVIGATION_DELAY);
     return () => clearTimeout(timer);
-  }, [initialState, loadingComplete]);
+  }, [startedOnChild, loadingComplete]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
