@@ -3,7 +3,8 @@ import { createElement, lazy, Suspense, useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
-import { StoreProvider, useAppSelector } from '@/state';
+import { startingStack } from '@/root/routes';
+import { appStore, StoreProvider, useAppSelector } from '@/state';
 import { loadData, type StartupParts } from '@/state/startup';
 import { AlertHost } from '@/ui/components/alert';
 import { LoadingScreen } from '@/ui/loading/LoadingScreen';
@@ -71,7 +72,17 @@ export function AppRoot() {
   const isLoadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
   const [ready, setReady] = useState(false);
   const load = useCallback(
-    () => loadData({ ...STARTUP_PARTS, whenReady: () => setReady(true) }),
+    () =>
+      loadData({
+        ...STARTUP_PARTS,
+        whenReady: () => {
+          // The route the stack starts on is the store's before the main view is first drawn,
+          // so that the bottom bar is drawn for it at once, not again.
+          const stack = startingStack(appStore.state.carouselShown, appStore.currentChild?.id);
+          if (stack.index > 0) appStore.setRouteName(stack.routes[stack.index].name);
+          setReady(true);
+        },
+      }),
     [],
   );
   const { theme, colors } = useAppTheme();
