@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
 import { startingStack } from '@/root/routes';
-import { appStore, StoreProvider, useAppSelector } from '@/state';
+import { StoreProvider, useAppSelector, useStore } from '@/state';
 import { loadData, type StartupParts } from '@/state/startup';
 import { AlertHost } from '@/ui/components/alert';
 import { LoadingScreen } from '@/ui/loading/LoadingScreen';
@@ -69,21 +69,25 @@ function CoveredMainView({ covered }: { covered: boolean }) {
 export function AppRoot() {
   // The screens and the frame subscribe by themselves; the root only switches between loading
   // and the main view, and follows the theme.
-  const isLoadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
+  const store = useStore();
+  const isLoadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
   const [ready, setReady] = useState(false);
   const load = useCallback(
     () =>
-      loadData({
-        ...STARTUP_PARTS,
-        whenReady: () => {
-          // The route the stack starts on is the store's before the main view is first drawn,
-          // so that the bottom bar is drawn for it at once, not again.
-          const stack = startingStack(appStore.state.carouselShown, appStore.currentChild?.id);
-          if (stack.index > 0) appStore.setRouteName(stack.routes[stack.index].name);
-          setReady(true);
+      loadData(
+        {
+          ...STARTUP_PARTS,
+          whenReady: () => {
+            // The route the stack starts on is the store's before the main view is first drawn,
+            // so that the bottom bar is drawn for it at once, not again.
+            const stack = startingStack(store.state.carouselShown, store.currentChild?.id);
+            if (stack.index > 0) store.setRouteName(stack.routes[stack.index].name);
+            setReady(true);
+          },
         },
-      }),
-    [],
+        store,
+      ),
+    [store],
   );
   const { theme, colors } = useAppTheme();
   const dark = theme === 'dark';

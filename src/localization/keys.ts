@@ -49,6 +49,7 @@ export const TEXT_VALUES = {
   'allergenAlert.reasonUnknown': ['name'],
   'childFormErrors.nameTooLong': ['max'],
   'undoBar.removed': ['name'],
+  'planColumns.moreRows': ['count'],
   'childDeletion.title': ['name'],
   'backup.exportedAt': ['date'],
   'backup.childLine': ['name', 'age', 'counts'],
@@ -57,6 +58,13 @@ export const TEXT_VALUES = {
   'backup.keepMessage': ['phone', 'file'],
   'backup.added': ['added', 'taken'],
   'backup.invalid': ['detail'],
+  'familySharing.previewBoth': ['names'],
+  'familySharing.previewFromPhone': ['names'],
+  'familySharing.previewFromFamily': ['names'],
+  'familySharing.statusMinutes': ['count'],
+  'familySharing.statusHours': ['count'],
+  'familySharing.statusOn': ['date'],
+  'familySharing.statusUnreadable': ['reason'],
 } as const satisfies Partial<Record<AnyTextKey, readonly string[]>>;
 
 /** Keys of the texts that take values. */

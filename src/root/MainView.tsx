@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { whenNewBuildWaits } from '@/lib/appUpdates';
 import { afterPaintWhenIdle } from '@/lib/scheduling';
 import { currentLanguage, loadGuides } from '@/localization';
+import { useStore } from '@/state';
+import { getFamilySync } from '@/state/family/instance';
 import { loadDragList } from '@/ui/catalog/QueueList';
 import { BottomNavigation } from '@/ui/shell/BottomNavigation';
 import { PressShield } from '@/ui/shell/PressShield';
@@ -30,6 +32,13 @@ export default function MainView() {
       loadGuides(currentLanguage()).catch((error) => console.warn(error));
     });
   }, []);
+  // The family sync opens the family this phone keeps; without one it does nothing at all.
+  const store = useStore();
+  useEffect(() => {
+    const sync = getFamilySync(store);
+    sync.start().catch((error: unknown) => console.warn(error));
+    return () => void sync.close();
+  }, [store]);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -14,13 +14,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { RootStackParamList } from '@/lib/navigationTypes';
 import { translate, type TextKey } from '@/localization';
 import {
-  appStore,
   holdPresses,
   navigationRef,
   screenMoving,
   screenSettled,
   useAppSelector,
   useLanguage,
+  useStore,
   type AppStore,
 } from '@/state';
 import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
@@ -35,7 +35,8 @@ import { EditChildScreen } from '@/ui/profiles/EditChildScreen';
 import { InfoOpeningScreen } from '@/ui/profiles/InfoOpeningScreen';
 import { InfoScreen } from '@/ui/profiles/InfoScreen';
 import { SettingsPage } from '@/ui/profiles/SettingsPage';
-import { ChildHeaderAge, ChildHeaderName, EditQueueButton } from '@/ui/shell/headers';
+import { FamilySharingScreen } from '@/ui/profiles/sharing/FamilySharingScreen';
+import { ChildHeaderAge, ChildHeaderName, EditQueueButton, HeaderBack } from '@/ui/shell/headers';
 
 import { getActiveRouteName, startingStack } from './routes';
 import { useWebHistory } from './web/webHistory';
@@ -94,27 +95,28 @@ const headerData = (store: AppStore): string => {
   ].join('\u0000');
 };
 
-/** The stack of the app's twelve routes with their headers. */
+/** The stack of the app's thirteen routes with their headers. */
 export function NavigationRoot() {
+  const store = useStore();
   useAppSelector(headerData);
   useLanguage();
   const { theme, colors, styles } = useAppTheme();
-  const editQueue = appStore.state.editQueue;
+  const editQueue = store.state.editQueue;
   const onStateChange = useWebHistory();
 
   // The stack starts on the child page when one is current (see startingStack); what follows a
   // change of the stack follows the first stack too, before the store's first navigation.
   const [initialState] = useState(() =>
-    startingStack(appStore.state.carouselShown, appStore.currentChild?.id),
+    startingStack(store.state.carouselShown, store.currentChild?.id),
   );
   const followStack = useCallback(
     (navigationState: NavigationState | undefined) => {
       holdWhenAnotherShown();
       startingUp = false;
       onStateChange(navigationState);
-      appStore.setRouteName(getActiveRouteName(navigationState));
+      store.setRouteName(getActiveRouteName(navigationState));
     },
-    [onStateChange],
+    [onStateChange, store],
   );
 
   // A stack that starts on the child page is followed at once (the bottom bar, the browser's
@@ -124,17 +126,17 @@ export function NavigationRoot() {
   useEffect(() => {
     if (!startedOnChild || !navigationRef.isReady()) return;
     followStack(navigationRef.getRootState());
-    appStore.initNavigation(true);
-  }, [startedOnChild, followStack]);
+    store.initNavigation(true);
+  }, [startedOnChild, followStack, store]);
 
   // Otherwise, drawn under the loading screen, the stack waits for it to go before the first
   // navigation (to the carousel or the current child).
-  const loadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
+  const loadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
   useEffect(() => {
     if (startedOnChild || !loadingComplete) return undefined;
-    const timer = setTimeout(() => appStore.initNavigation(), INIT_NAVIGATION_DELAY);
+    const timer = setTimeout(() => store.initNavigation(), INIT_NAVIGATION_DELAY);
     return () => clearTimeout(timer);
-  }, [startedOnChild, loadingComplete]);
+  }, [startedOnChild, loadingComplete, store]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -162,6 +164,7 @@ export function NavigationRoot() {
     headerShadowVisible: false,
     headerTintColor: colors.navigationLink,
     headerBackAccessibilityLabel: translate('shellA11y.back'),
+    headerLeft: HeaderBack,
     headerTitleAlign: 'center',
     headerTitleStyle: { color: colors.mainText, fontWeight: 'normal' },
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -194,7 +197,7 @@ export function NavigationRoot() {
           name="Child"
           component={ChildPage}
           options={({ route }) => ({
-            title: appStore.currentChild?.name ?? '',
+            title: store.currentChild?.name ?? '',
             headerLeft: renderChildName,
             headerTitle: renderNothing,
             headerRight: renderChildAge,
@@ -233,6 +236,11 @@ export function NavigationRoot() {
           name="Settings"
           component={SettingsPage}
           options={title('settingsPage.title')}
+        />
+        <Stack.Screen
+          name="FamilySharing"
+          component={FamilySharingScreen}
+          options={title('familySharing.row')}
         />
         <Stack.Screen
           name="Queue"

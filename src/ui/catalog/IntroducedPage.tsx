@@ -3,7 +3,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import type { Child, Product } from '@/model';
-import { appStore, useAppState } from '@/state';
+import { useAppState, useStore } from '@/state';
 
 import { ListDivider } from './ListDivider';
 import { sortIntroduced } from './listOrder';
@@ -39,8 +39,9 @@ function IntroducedList({ child, products }: { child: Child; products: Product[]
 
 /** The child's introduced foods, the latest introduction first, searchable. */
 export function IntroducedPage({ route }: ScreenProps<'Introduced'>) {
-  const state = useAppState();
-  const child = appStore.findChild(route.params.id);
+  const store = useStore();
+  const state = useAppState(store);
+  const child = store.findChild(route.params.id);
   const [search, setSearch] = useState('');
   const products = useMemo(
     () => (child && state ? sortIntroduced(child.introduced.searchProduct(search)) : null),

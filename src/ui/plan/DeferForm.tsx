@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
-import { appStore } from '@/state';
+import { useStore } from '@/state';
 import {
   FormButton,
   FormSheet,
@@ -38,6 +38,7 @@ const getDeferFormStyles = withContext(({ colors }) => ({
  * typed note.
  */
 export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: DeferFormProps) {
+  const store = useStore();
   const styles = useStyles(getDeferFormStyles);
   const [note, setNote] = useState(product?.comment ?? '');
   const [startingNote] = useState(note);
@@ -58,7 +59,7 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
 
   // The sheet goes away in the frame of the tap; the page under it shows the change just after.
   const defer = () => {
-    appStore.changeThenRedraw(() => {
+    store.changeThenRedraw(() => {
       child.updateProduct(product, { comment: note });
       child.deferCurrentProduct();
     });

@@ -68,7 +68,8 @@ export function ProductInfoAbsolute({ product, months }: { product: Product; mon
     >
       <ProductInfo product={product} />
       {months === undefined ? null : (
-        <ScrollView style={local.guide}>
+        // Focusable, so that a long guide can be scrolled from the keyboard on the web too.
+        <ScrollView style={local.guide} focusable>
           <FoodGuideCard months={months} name={product.name ?? ''} />
         </ScrollView>
       )}

@@ -12,8 +12,9 @@ import {
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
-import { appStore, guardPress, resetStack, useAppState } from '@/state';
+import { guardPress, resetStack, useAppState, useStore } from '@/state';
 import { Layout } from '@/ui/shell/layout';
+import { SLIDE_LINK_COLOR } from '@/ui/shell/slideColors';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
@@ -22,11 +23,11 @@ import { CarouselSlide } from './CarouselSlide';
 import { getEntries, SLIDE_COUNT } from './slides';
 import { useStyles } from '@/ui/shell/look';
 
-export const getCarouselStyles = withContext(({ colors }) => ({
+export const getCarouselStyles = withContext(() => ({
   screen: { flex: 1 },
   pager: { flex: 1 },
   proceed: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  proceedText: { color: colors.navigationLink, fontSize: Typography.title3, fontWeight: '600' },
+  proceedText: { color: SLIDE_LINK_COLOR, fontSize: Typography.title3, fontWeight: '600' },
 }));
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -41,6 +42,7 @@ export function restingPage(offset: number, width: number, count: number): numbe
 
 /** The onboarding carousel: five slides, their dots, and "Proceed" on the last one. */
 export function CarouselScreen(_props: ScreenProps<'Carousel'>) {
+  const store = useStore();
   const state = useAppState();
   const styles = useStyles(getCarouselStyles);
   const slides = getEntries(state.language, state.theme);
@@ -71,7 +73,7 @@ export function CarouselScreen(_props: ScreenProps<'Carousel'>) {
 
   const proceed = () =>
     guardPress(() => {
-      appStore.setCarouselShown(true);
+      store.setCarouselShown(true);
       resetStack([{ name: 'InfoOpening' }]);
     });
 

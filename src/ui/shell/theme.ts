@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assignDeep } from '@/lib/objects';
-import { appStore, type Theme } from '@/state';
+import { getAppStore, type Theme } from '@/state';
 
 import { Layout } from './layout';
 import {
@@ -38,7 +38,7 @@ const sheetCache = new Map<string, ThemeSheet>();
 
 /** The theme in force: the stored setting, or the device's scheme when none is stored. */
 export function getTheme(): Theme {
-  return appStore.getTheme();
+  return getAppStore().getTheme();
 }
 
 const themeRecord = (table: Record<Theme, object>, theme: string) =>
@@ -147,8 +147,5 @@ export const getActionSheetStyles = withContext(({ colors }) => ({
 
 /** The dimming behind sheets and dialogs, the same in both themes. */
 export const OVERLAY_COLOR = 'rgba(0,0,0,0.4)';
-
-/** Links inside articles are drawn in this colour in both themes. */
-export const LINK_TEXT_COLOR = 'rgb(10, 132, 255)';
 
 export { Layout, Typography };
