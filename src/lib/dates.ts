@@ -41,7 +41,7 @@ export function validDateStringToDate(text: string): Date {
 }
 
 /** Whether the text is an ISO 8601 date or point in time. */
-function isIsoDateText(text: string): boolean {
+export function isIsoDateText(text: string): boolean {
   return ISO_8601.test(text.trim());
 }
 

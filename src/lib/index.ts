@@ -5,3 +5,4 @@ export * from './functions';
 export * from './objects';
 export * from './pictureRefs';
 export * from './text';
+export * from './emergency';

@@ -11,6 +11,7 @@ import { EventBus, UPDATE_STORE_EVENT } from '@/lib/eventChannel';
 import { FoodCatalog } from './catalog';
 import { boundedDays, Product, type DayMark, type ProductRecord } from './Product';
 import { ProductList } from './ProductList';
+import { calendarDay, oncePerDay, type Offering, type Reaction } from './reactions';
 import { PRODUCT_STATUSES } from './statuses';
 import { dayDateError, isAfterToday, VALIDATION_ERROR, validateChildFields } from './validation';
 
@@ -22,6 +23,8 @@ export interface ChildRecord {
   queue?: Iterable<Product | ProductRecord>;
   deferred?: Iterable<Product | ProductRecord>;
   currentProduct?: Product | ProductRecord | null;
+  reactions?: readonly Reaction[];
+  offerings?: readonly Offering[];
   [further: string]: unknown;
 }
 
@@ -44,7 +47,16 @@ const OWN_FIELDS = new Set([
   'deferred',
   'currentProduct',
   'lists',
+  'reactions',
+  'offerings',
 ]);
+
+/** What a reaction is logged with: its id is made and its date is now unless given. */
+export type ReactionInput = Omit<Reaction, 'id' | 'date'> & { date?: string | Date };
+
+const isoText = (date: string | Date): string =>
+  date instanceof Date ? date.toISOString() : new Date(date).toISOString();
+const timeOf = (date: string): number => new Date(date).getTime();
 
 const MONTHS_CACHE_LIFETIME = 10_000;
 // One cache for all children: the age in whole months by birth date.
@@ -87,6 +99,10 @@ export class Child {
   queue: ProductList = ProductList.create([], queueHook);
   deferred: ProductList = ProductList.create([], deferredHook);
   currentProduct: Product | null = null;
+  /** The reactions logged after foods, in the order they were logged. */
+  reactions: Reaction[] = [];
+  /** The days introduced foods were offered again ("Offered today"), in the order recorded. */
+  offerings: Offering[] = [];
 
   constructor(record: ChildRecord = {}) {
     const self = this as unknown as Record<string, unknown>;
@@ -102,6 +118,12 @@ export class Child {
     if (record.currentProduct) {
       this.currentProduct = new Product(record.currentProduct).setStatus(PRODUCT_STATUSES.CURRENT);
     }
+    // Copies, so that the child never shares its records with the one it was built from.
+    this.reactions = (record.reactions ?? []).map((reaction) => ({
+      ...reaction,
+      symptoms: [...reaction.symptoms],
+    }));
+    this.offerings = (record.offerings ?? []).map((offering) => ({ ...offering }));
   }
 
   /** The present introduced, queue and deferred lists, in this order. */
@@ -348,5 +370,59 @@ export class Child {
     entry.comment = comment;
     if (next) entry.days = next;
     this.update();
+  }
+
+  /** Logs a reaction after a food, dated now unless a date is given. */
+  logReaction(input: ReactionInput): Reaction {
+    const { date, ...fields } = input;
+    const reaction: Reaction = {
+      id: uuid(),
+      productId: fields.productId,
+      date: isoText(date ?? new Date()),
+      symptoms: [...fields.symptoms],
+      onset: fields.onset,
+      severity: fields.severity,
+      note: fields.note,
+    };
+    this.reactions.push(reaction);
+    this.update();
+    return reaction;
+  }
+
+  removeReaction(id: string): void {
+    const next = this.reactions.filter((reaction) => reaction.id !== id);
+    if (next.length === this.reactions.length) return;
+    this.reactions = next;
+    this.update();
+  }
+
+  /** The reactions logged after the food, the newest first. */
+  reactionsFor(productId: string): Reaction[] {
+    return this.reactions
+      .filter((reaction) => reaction.productId === productId)
+      .sort((a, b) => timeOf(b.date) - timeOf(a.date));
+  }
+
+  /** Records that the food was offered on the day (today unless given), once per calendar day. */
+  recordOffering(productId: string, date: Date = new Date()): void {
+    const day = calendarDay(date);
+    if (this.offeringsFor(productId).some((offered) => calendarDay(offered) === day)) return;
+    this.offerings.push({ productId, date: date.toISOString() });
+    this.update();
+  }
+
+  /**
+   * The days the food was offered, the earliest first, one per calendar day: the recorded
+   * offerings and the marked days of that food in the plan.
+   */
+  offeringsFor(productId: string): string[] {
+    const dates = this.offerings
+      .filter((offering) => offering.productId === productId)
+      .map((offering) => offering.date);
+    for (const product of this.list) {
+      if (product.id !== productId) continue;
+      for (const day of product.days) if (day instanceof Date) dates.push(day.toISOString());
+    }
+    return oncePerDay(dates);
   }
 }

@@ -38,3 +38,4 @@ export {
   type ChildSummary,
   type KeptCopy,
 } from './backupFile';
+export { deviceRegion } from './deviceRegion';

@@ -1,7 +1,20 @@
 import { MAX_DAYS } from '@/lib/constants';
+import { isIsoDateText } from '@/lib/dates';
 import { isPlainRecord, type PlainRecord } from '@/lib/objects';
 import { isLanguage, LANGUAGES, type Language } from '@/localization';
-import { Child, type ChildRecord, type DayMark, type ProductRecord } from '@/model';
+import {
+  Child,
+  isOnset,
+  isSeverity,
+  isSymptom,
+  ONSETS,
+  SEVERITIES,
+  type ChildRecord,
+  type DayMark,
+  type Offering,
+  type ProductRecord,
+  type Reaction,
+} from '@/model';
 
 import { CHILD_MEMBER_SET } from './stateText';
 
@@ -114,6 +127,92 @@ const readProducts = (value: unknown, path: string): ProductRecord[] => {
   return value.map((item, index) => readProduct(item, `${path}[${index}]`));
 };
 
+/** An ISO 8601 point in time, kept as the text it was read as. */
+const readIsoText = (value: unknown, path: string): string => {
+  if (typeof value !== 'string') return fail(path, 'is not a date text');
+  if (!isIsoDateText(value) || Number.isNaN(new Date(value).getTime())) {
+    fail(path, `is not a readable date: ${JSON.stringify(value)}`);
+  }
+  return value;
+};
+
+const readText = (value: unknown, path: string, what = 'is not a text'): string => {
+  if (typeof value !== 'string') return fail(path, what);
+  return value;
+};
+
+const readFoodId = (value: unknown, path: string): string => {
+  if (typeof value !== 'string' || value === '') return fail(path, 'is missing');
+  return value;
+};
+
+/** The members of a record besides its known ones, kept as they were read. */
+const others = (value: PlainRecord, known: readonly string[]): PlainRecord => {
+  const rest: PlainRecord = {};
+  for (const key of Object.keys(value)) if (!known.includes(key)) rest[key] = value[key];
+  return rest;
+};
+
+const REACTION_KNOWN = ['id', 'productId', 'date', 'symptoms', 'onset', 'severity', 'note'];
+
+function readReaction(value: unknown, path: string): Reaction {
+  if (!isPlainRecord(value)) return fail(path, 'is not a reaction record');
+  const id = value.id;
+  if (typeof id !== 'string' || id === '') fail(`${path}.id`, 'is missing');
+  const productId = readFoodId(value.productId, `${path}.productId`);
+  const date = readIsoText(value.date, `${path}.date`);
+  if (!Array.isArray(value.symptoms)) fail(`${path}.symptoms`, 'is not a list');
+  const symptoms = (value.symptoms as unknown[]).map((symptom, index) => {
+    if (!isSymptom(symptom)) {
+      return fail(`${path}.symptoms[${index}]`, `is not a known sign: ${JSON.stringify(symptom)}`);
+    }
+    return symptom;
+  });
+  const { onset, severity } = value;
+  if (!isOnset(onset)) {
+    fail(`${path}.onset`, `is not one of ${ONSETS.join(', ')}: ${JSON.stringify(onset)}`);
+  }
+  if (!isSeverity(severity)) {
+    fail(`${path}.severity`, `is not one of ${SEVERITIES.join(', ')}: ${JSON.stringify(severity)}`);
+  }
+  const note = readText(value.note, `${path}.note`);
+  return {
+    ...others(value, REACTION_KNOWN),
+    id: id as string,
+    productId,
+    date,
+    symptoms,
+    onset: onset as Reaction['onset'],
+    severity: severity as Reaction['severity'],
+    note,
+  };
+}
+
+function readReactions(value: unknown, path: string): Reaction[] {
+  if (!Array.isArray(value)) return fail(path, 'is not a list');
+  const reactions = value.map((item, index) => readReaction(item, `${path}[${index}]`));
+  // Two reactions with one id would be removed together.
+  const firstWithId = new Map<string, number>();
+  reactions.forEach((reaction, index) => {
+    const first = firstWithId.get(reaction.id);
+    if (first !== undefined) fail(`${path}[${index}].id`, `repeats the id of ${path}[${first}]`);
+    firstWithId.set(reaction.id, index);
+  });
+  return reactions;
+}
+
+function readOffering(value: unknown, path: string): Offering {
+  if (!isPlainRecord(value)) return fail(path, 'is not an offering record');
+  const productId = readFoodId(value.productId, `${path}.productId`);
+  const date = readIsoText(value.date, `${path}.date`);
+  return { ...others(value, ['productId', 'date']), productId, date };
+}
+
+const readOfferings = (value: unknown, path: string): Offering[] => {
+  if (!Array.isArray(value)) return fail(path, 'is not a list');
+  return value.map((item, index) => readOffering(item, `${path}[${index}]`));
+};
+
 function readChild(value: unknown, path: string): Child {
   if (!isPlainRecord(value)) return fail(path, 'is not a child record');
   if (typeof value.id !== 'string' || value.id === '') fail(`${path}.id`, 'is missing');
@@ -136,6 +235,11 @@ function readChild(value: unknown, path: string): Child {
     value.currentProduct === null || value.currentProduct === undefined
       ? null
       : readProduct(value.currentProduct, `${path}.currentProduct`);
+  // Texts written before reactions and offerings were recorded have neither member.
+  record.reactions =
+    value.reactions === undefined ? [] : readReactions(value.reactions, `${path}.reactions`);
+  record.offerings =
+    value.offerings === undefined ? [] : readOfferings(value.offerings, `${path}.offerings`);
   try {
     return new Child(record);
   } catch (error) {

@@ -1,5 +1,12 @@
 import { type PlainRecord } from '@/lib/objects';
-import { TRACKED_FIELDS, type Child, type DayMark, type Product } from '@/model';
+import {
+  TRACKED_FIELDS,
+  type Child,
+  type DayMark,
+  type Offering,
+  type Product,
+  type Reaction,
+} from '@/model';
 
 import type { PersistedState } from './persisted';
 
@@ -50,9 +57,33 @@ function productToJson(product: Product): PlainRecord {
 
 const productsToJson = (list: Iterable<Product>): PlainRecord[] => Array.from(list, productToJson);
 
+const REACTION_MEMBERS = ['id', 'productId', 'date', 'symptoms', 'onset', 'severity', 'note'];
+const OFFERING_MEMBERS = ['productId', 'date'];
+
+/** A record with its known members in their order, then the members it was read with besides. */
+function inOrder(record: object, members: readonly string[]): PlainRecord {
+  const source = record as PlainRecord;
+  const out: PlainRecord = {};
+  for (const member of members) out[member] = source[member];
+  for (const key of Object.keys(source)) {
+    if (!members.includes(key) && source[key] !== undefined) out[key] = source[key];
+  }
+  return out;
+}
+
+/**
+ * The child's reactions and offerings are written only when there are some: a text in which
+ * nothing of them was recorded stays as older versions wrote it.
+ */
+const reactionsToJson = (list: readonly Reaction[]): PlainRecord[] | undefined =>
+  list.length === 0 ? undefined : list.map((item) => inOrder(item, REACTION_MEMBERS));
+const offeringsToJson = (list: readonly Offering[]): PlainRecord[] | undefined =>
+  list.length === 0 ? undefined : list.map((item) => inOrder(item, OFFERING_MEMBERS));
+
 /**
  * The child's own members, each with how it is written, in the order they are written: the three
- * lists, then `lists`, the same three again (older versions of the app read that one).
+ * lists, then `lists`, the same three again (older versions of the app read that one), then the
+ * reactions and the offerings, left out while there are none.
  */
 const CHILD_WRITERS: Record<string, (child: Child, written: PlainRecord) => unknown> = {
   name: (child) => child.name,
@@ -64,6 +95,8 @@ const CHILD_WRITERS: Record<string, (child: Child, written: PlainRecord) => unkn
   currentProduct: (child) => (child.currentProduct ? productToJson(child.currentProduct) : null),
   id: (child) => child.id,
   lists: (_child, written) => [written.introduced, written.queue, written.deferred],
+  reactions: (child) => reactionsToJson(child.reactions),
+  offerings: (child) => offeringsToJson(child.offerings),
 };
 export const CHILD_MEMBER_SET = new Set(Object.keys(CHILD_WRITERS));
 
@@ -261,6 +294,8 @@ function writeChild(out: string[], child: Child): void {
     for (let i = start; i < end; i += 1) out.push(out[i]);
   });
   out.push(']');
+  record.member(memberText('reactions', reactionsToJson(child.reactions)));
+  record.member(memberText('offerings', offeringsToJson(child.offerings)));
   const source = child as unknown as PlainRecord;
   for (const key of Object.keys(source)) {
     if (!CHILD_MEMBER_SET.has(key) && source[key] !== undefined) {
