@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Settings: undefined;
   Queue: { id: string };
   Introduced: { id: string };
+  Allergens: { childId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -25,6 +25,7 @@ import {
 import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
 import { ProductsPage } from '@/ui/catalog/ProductsPage';
 import { QueuePage } from '@/ui/catalog/QueuePage';
+import { AllergensPage } from '@/ui/plan/allergens/AllergensPage';
 import { ChildPage } from '@/ui/plan/ChildPage';
 import { AddChildOpeningScreen } from '@/ui/profiles/AddChildOpeningScreen';
 import { AddChildScreen } from '@/ui/profiles/AddChildScreen';
@@ -93,7 +94,7 @@ const headerData = (store: AppStore): string => {
   ].join('\u0000');
 };
 
-/** The stack of the app's twelve routes with their headers. */
+/** The stack of the app's thirteen routes with their headers. */
 export function NavigationRoot() {
   useAppSelector(headerData);
   useLanguage();
@@ -220,6 +221,11 @@ export function NavigationRoot() {
           name="Introduced"
           component={IntroducedPage}
           options={title('introducedPage.title')}
+        />
+        <Stack.Screen
+          name="Allergens"
+          component={AllergensPage}
+          options={title('allergens.title')}
         />
       </Stack.Navigator>
     </NavigationContainer>

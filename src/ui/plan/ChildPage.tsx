@@ -5,9 +5,11 @@ import { View } from 'react-native';
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { appStore, useAppState } from '@/state';
 
+import { AllergenNudges } from './child/AllergenNudges';
 import { CommentLine } from './child/CommentLine';
 import { CurrentProductIcon } from './child/CurrentProductIcon';
 import { PlanColumns } from './child/PlanColumns';
+import { PlanSummary } from './child/PlanSummary';
 import { ProductsRow } from './child/ProductsRow';
 import { getChildScreenStyles } from './child/styles';
 import { useStyles } from '@/ui/shell/look';
@@ -29,6 +31,8 @@ export function ChildPage({ route }: ScreenProps<'Child'>) {
   if (!child) return <View style={styles.container} testID="screen-Child" />;
   return (
     <View style={styles.container} testID="screen-Child">
+      <PlanSummary child={child} />
+      <AllergenNudges child={child} />
       <View style={styles.top}>
         <CurrentProductIcon
           child={child}

@@ -9,7 +9,8 @@ import { offerUndo } from '@/ui/shell/undoOffers';
 export function recordOfferedToday(child: Child, product: Product): void {
   const before = child.offerings.length;
   child.recordOffering(product.id);
-  const added = child.offerings.length > before ? child.offerings[child.offerings.length - 1] : null;
+  const added =
+    child.offerings.length > before ? child.offerings[child.offerings.length - 1] : null;
   offerUndo(
     () => translate('offering.recorded').replace('{name}', product.nameLocalized),
     () => {
