@@ -36,26 +36,25 @@ export class NudgeDismissals {
   private loading: Promise<void> | null = null;
   /** Raised on every change, for `useSyncExternalStore`. */
   version = 0;
-  loaded = false;
 
   constructor(private readonly storage: KeyValueStorage = deviceStorage) {}
 
-  /** Reads what was hidden (once); the listeners hear when it has been read. */
+  /**
+   * Reads what was hidden (once); the listeners hear when that hides anything. Until then
+   * nothing is hidden.
+   */
   load(): Promise<void> {
     this.loading ??= this.storage
       .getItem(HIDDEN_NUDGES_KEY)
       .then((text) => {
         const value: unknown = text === null ? null : JSON.parse(text);
-        if (isHiddenText(value) && !this.loaded) {
-          this.day = value.day;
-          this.hidden = new Set(value.nudges);
-        }
-      })
-      .catch(() => undefined)
-      .then(() => {
-        this.loaded = true;
+        // A reminder hidden meanwhile wins over what was read.
+        if (!isHiddenText(value) || this.hidden.size > 0 || value.nudges.length === 0) return;
+        this.day = value.day;
+        this.hidden = new Set(value.nudges);
         this.changed();
-      });
+      })
+      .catch(() => undefined);
     return this.loading;
   }
 
@@ -71,7 +70,6 @@ export class NudgeDismissals {
       this.hidden = new Set();
     }
     this.hidden.add(nudgeKey(childId, group));
-    this.loaded = true;
     this.changed();
     const text = JSON.stringify({ day, nudges: [...this.hidden] });
     this.storage.setItem(HIDDEN_NUDGES_KEY, text).catch((error: unknown) => errorLog.write(error));

@@ -48,7 +48,6 @@ export function AllergenNudges({ child }: { child: Child }) {
   useEffect(() => {
     void nudgeDismissals.load();
   }, []);
-  if (!nudgeDismissals.loaded) return null;
   const today = new Date();
   const nudges = allergenNudges(child, today).filter(
     ({ group }) => !nudgeDismissals.isHidden(child.id, group, today),
