@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import { textsOf, type Texts } from './app-helpers';
-import { dayAgo, savedState } from './fixtures';
+import { dayAgo, savedState, type ChildFixture } from './fixtures';
 import { STORAGE_KEY, useBrowser, waitForStored } from './harness';
 import { test } from './journey';
 import { LANGUAGES } from './languages';
@@ -33,7 +33,18 @@ const mia = {
   current: { name: 'pear', days: [dayAgo(1), null, null] },
   queue: ['banana', 'squash'],
   deferred: [{ name: 'milk', days: [dayAgo(8)], comment: 'red rash on the cheeks' }],
-};
+  reactions: [
+    {
+      food: 'milk',
+      daysAgo: 8,
+      symptoms: ['rash', 'hives'],
+      onset: 'hours',
+      severity: 'mild',
+      note: 'red rash on the cheeks',
+    },
+  ],
+  offerings: [{ food: 'eggyolk', daysAgo: 2 }],
+} satisfies ChildFixture;
 
 /** Clicks the control and gives the name and the text of the file the browser downloads. */
 async function downloadFrom(page: Page, click: () => Promise<void>) {
@@ -89,6 +100,10 @@ describe('backing up and restoring', () => {
     assert.deepEqual([backup.app, backup.kind, backup.version], ['Nomlet2', 'backup', 1]);
     assert.ok(Math.abs(Date.parse(backup.exportedAt) - Date.now()) < 60_000);
     assert.equal(JSON.stringify(backup.state), before);
+    assert.deepEqual(
+      [backup.state.children[0].reactions.length, backup.state.children[0].offerings.length],
+      [1, 1],
+    );
 
     // "Clean data" offers the backup first; "Yes" removes everything.
     await page.getByTestId('settings-clean-data').click();
@@ -187,14 +202,30 @@ describe('backing up and restoring', () => {
       state: valid,
       ...change,
     });
-  const BAD_FILES: [string, string | Buffer, string][] = [
+  const withReaction = (change: object) =>
+    envelope({
+      state: {
+        ...valid,
+        children: [
+          { ...valid.children[0], reactions: [{ ...valid.children[0].reactions[0], ...change }] },
+        ],
+      },
+    });
+  /** File name, text, the message's key, and the place at fault it names. */
+  const BAD_FILES: [string, string | Buffer, string, string?][] = [
     ['big.json', Buffer.alloc(20 * 1024 * 1024, 32), 'backup.tooLarge'],
     ['empty.json', '', 'backup.empty'],
     ['package.json', JSON.stringify({ name: 'other-app', version: '1.0.0' }), 'backup.notBackup'],
     ['cut.json', envelope({}).slice(0, 500), 'backup.notJson'],
     ['newer.json', envelope({ version: 2 }), 'backup.newerVersion'],
+    [
+      'bad-reaction.json',
+      withReaction({ severity: 'terrible' }),
+      'backup.invalid',
+      'children[0].reactions[0].severity',
+    ],
   ];
-  for (const [name, text, problem] of BAD_FILES) {
+  for (const [name, text, problem, place] of BAD_FILES) {
     test(`${name} is refused with its message, and nothing changes`, async () => {
       const t = textsOf('en');
       const app = await browser.open({
@@ -207,7 +238,8 @@ describe('backing up and restoring', () => {
       await alert(page).waitFor();
       assert.equal(await alert(page).getAttribute('aria-label'), t('backup.refusedTitle'));
       const message = await alert(page).innerText();
-      assert.ok(message.includes(t(problem)), `${message} names the fault`);
+      assert.ok(message.includes(t(problem).split('{detail}')[0]), `${message} names the fault`);
+      if (place) assert.ok(message.includes(place), `${message} names ${place}`);
       assert.ok(message.includes(t('backup.nothingChanged')));
       await press(page, 'OK');
       assert.equal(await app.flushedText(), before);
@@ -271,6 +303,7 @@ async function openReport(page: Page, index: number): Promise<Page> {
 
 for (const language of LANGUAGES) {
   const t = textsOf(language);
+  const eggYolk = language === 'en' ? 'Egg yolk' : 'Яичный желток';
   describe(`the report for the doctor (${language})`, () => {
     test('the introduced foods with days and notes, the reactions, the allergens; printed bare', async () => {
       const app = await browser.open({
@@ -301,6 +334,30 @@ for (const language of LANGUAGES) {
       );
       assert.ok(allergens.includes(day(4)), allergens);
       assert.ok(text.includes(t('report.allergensLeft')));
+      // The reaction logged after milk, and egg yolk offered again two days ago.
+      const reactions = text.slice(
+        text.indexOf(t('report.reactions')),
+        text.indexOf(t('report.current')),
+      );
+      assert.ok(reactions.includes(day(8)), reactions);
+      assert.ok(
+        reactions.includes(
+          `${t('report.symptoms.rash')}, ${t('report.symptoms.hives')}; ` +
+            `${t('report.onset')}: ${t('report.onsets.hours')}; ` +
+            `${t('report.severity')}: ${t('report.severities.mild')}`,
+        ),
+        reactions,
+      );
+      const eggRow = await report
+        .locator('tr')
+        .filter({
+          has: report.locator('td', {
+            hasText: new RegExp(`^${t('foodGuide.groups.egg')}$`, 'i'),
+          }),
+        })
+        .locator('td')
+        .allInnerTexts();
+      assert.deepEqual(eggRow.slice(1), [t('report.yes'), `${eggYolk}, ${day(6)}`, day(2), '4']);
       const button = report.getByRole('button', { name: t('report.print') });
       await button.waitFor();
 

@@ -1,7 +1,15 @@
 // Saved states to seed the journeys with, written by the app's own model and serializer so that
 // they are exactly what the app itself stores.
 import { DEFAULT_DAYS } from '@/lib/constants';
-import { Child, FoodCatalog, Product, type DayMark } from '@/model';
+import {
+  Child,
+  FoodCatalog,
+  Product,
+  type DayMark,
+  type Onset,
+  type Severity,
+  type Symptom,
+} from '@/model';
 import type { Language } from '@/localization';
 import { serializeState, type Theme } from '@/state/persisted';
 
@@ -21,6 +29,20 @@ export interface ChildFixture {
   current?: string | PlannedFood | null;
   queue?: (string | PlannedFood)[];
   deferred?: (string | PlannedFood)[];
+  /** Reactions logged after foods (by name key), `daysAgo` days before today at 9 o'clock. */
+  reactions?: ReactionFixture[];
+  /** Days a food (by name key) was offered again, `daysAgo` days before today at 9 o'clock. */
+  offerings?: { food: string; daysAgo: number }[];
+}
+
+export interface ReactionFixture {
+  food: string;
+  daysAgo: number;
+  symptoms: Symptom[];
+  onset: Onset;
+  severity: Severity;
+  note?: string;
+  id?: string;
 }
 
 export interface StateFixture {
@@ -80,6 +102,19 @@ export function makeChild(fixture: ChildFixture): Child {
     queue: (fixture.queue ?? []).map((food) => entry(food, 'queue')),
     deferred: (fixture.deferred ?? []).map((food) => entry(food, 'deferred')),
     currentProduct: fixture.current ? entry(fixture.current, 'currentProduct') : null,
+    reactions: (fixture.reactions ?? []).map((reaction, index) => ({
+      id: reaction.id ?? `reaction-${index + 1}`,
+      productId: foodId(reaction.food),
+      date: dayAgo(reaction.daysAgo).toISOString(),
+      symptoms: reaction.symptoms,
+      onset: reaction.onset,
+      severity: reaction.severity,
+      note: reaction.note ?? '',
+    })),
+    offerings: (fixture.offerings ?? []).map((offering) => ({
+      productId: foodId(offering.food),
+      date: dayAgo(offering.daysAgo).toISOString(),
+    })),
   });
 }
 

@@ -439,3 +439,115 @@ describe('fields and age', () => {
     expect(new Child({ name: 'B', birthDate: new Date(2024, 0, 16) }).months).toBe(4);
   });
 });
+
+describe('reactions and offerings', () => {
+  const mild = { symptoms: ['rash'], onset: 'hours', severity: 'mild', note: 'cheeks' } as const;
+
+  test('a reaction gets its own id and the date now unless given, and tells the store', () => {
+    const child = childAged(8);
+    const before = Date.now();
+    const now = child.logReaction({ ...mild, productId: id('apple') });
+    const dated = child.logReaction({
+      ...mild,
+      productId: id('apple'),
+      date: '2025-03-01T10:00:00Z',
+    });
+    expect(now.id).toHaveLength(21);
+    expect(dated.id).not.toBe(now.id);
+    expect(new Date(now.date).getTime()).toBeGreaterThanOrEqual(before);
+    expect(dated.date).toBe('2025-03-01T10:00:00.000Z');
+    expect(child.reactions).toEqual([now, dated]);
+    expect(updates).toEqual([child, child]);
+  });
+
+  test('the reaction keeps its own copy of the ticked signs', () => {
+    const child = childAged(8);
+    const symptoms: ('rash' | 'hives')[] = ['rash'];
+    const reaction = child.logReaction({ ...mild, symptoms, productId: id('apple') });
+    symptoms.push('hives');
+    expect(reaction.symptoms).toEqual(['rash']);
+  });
+
+  test('reactionsFor gives the food’s reactions newest first; removeReaction takes one out', () => {
+    const child = childAged(8);
+    const log = (name: string, date: string) =>
+      child.logReaction({ ...mild, productId: id(name), date });
+    const older = log('apple', '2025-03-01T10:00:00Z');
+    log('pear', '2025-03-05T10:00:00Z');
+    const newer = log('apple', '2025-03-09T10:00:00Z');
+    expect(child.reactionsFor(id('apple')).map((r) => r.id)).toEqual([newer.id, older.id]);
+    updates = [];
+    child.removeReaction(newer.id);
+    expect(child.reactionsFor(id('apple')).map((r) => r.id)).toEqual([older.id]);
+    expect(updates).toEqual([child]);
+    child.removeReaction('no such id');
+    expect(updates).toEqual([child]);
+    expect(child.reactions).toHaveLength(2);
+  });
+
+  test('an offering is recorded once per food and calendar day', () => {
+    const child = childAged(8);
+    const morning = new Date(2025, 2, 1, 8);
+    const evening = new Date(2025, 2, 1, 20);
+    const first = child.recordOffering(id('apple'), morning);
+    expect(first).toEqual({ productId: id('apple'), date: morning.toISOString() });
+    expect(child.recordOffering(id('apple'), evening)).toBeNull();
+    child.recordOffering(id('pear'), evening);
+    child.recordOffering(id('apple'), new Date(2025, 2, 2, 8));
+    expect(child.offerings).toEqual([
+      { productId: id('apple'), date: morning.toISOString() },
+      { productId: id('pear'), date: evening.toISOString() },
+      { productId: id('apple'), date: new Date(2025, 2, 2, 8).toISOString() },
+    ]);
+    expect(updates).toEqual([child, child, child]);
+  });
+
+  test('removeOffering takes out the food’s recorded offering of that calendar day only', () => {
+    const child = plan(childAged(8), 'apple');
+    child.selectDay(0);
+    const marked = (child.currentProduct as Product).days[0] as Date;
+    const earlier = new Date(2025, 2, 1, 8);
+    child.recordOffering(id('apple'), earlier);
+    child.recordOffering(id('pear'), earlier);
+    updates = [];
+    // Another day, another food, a marked day: nothing to remove.
+    child.removeOffering(id('apple'), new Date(2025, 2, 2, 8));
+    child.removeOffering(id('rice'), earlier);
+    child.removeOffering(id('apple'), marked);
+    expect(updates).toEqual([]);
+    expect(child.offeringsFor(id('apple'))).toHaveLength(2);
+    // Later on the same day, as an ISO text.
+    child.removeOffering(id('apple'), new Date(2025, 2, 1, 21).toISOString());
+    expect(updates).toEqual([child]);
+    expect(child.offeringsFor(id('apple'))).toEqual([marked.toISOString()]);
+    expect(child.offerings).toEqual([{ productId: id('pear'), date: earlier.toISOString() }]);
+  });
+
+  test("offeringsFor joins the recorded days and the food's marked days, sorted, once per day", () => {
+    const child = plan(childAged(8), 'apple', 'pear');
+    child.selectDay(0);
+    const marked = (child.currentProduct as Product).days[0] as Date;
+    // Today is already counted by the mark, so "offered today" adds nothing.
+    child.recordOffering(id('apple'));
+    const earlier = new Date(marked.getTime() - 3 * 24 * 3600 * 1000);
+    child.recordOffering(id('apple'), earlier);
+    child.recordOffering(id('pear'), earlier);
+    expect(child.offerings).toHaveLength(2);
+    expect(child.offeringsFor(id('apple'))).toEqual([earlier.toISOString(), marked.toISOString()]);
+    expect(child.offeringsFor(id('rice'))).toEqual([]);
+  });
+
+  test('a child built from a record takes copies of its reactions and offerings', () => {
+    const reaction = { ...mild, symptoms: ['rash' as const], id: 'r1', productId: 'p', date: 'd' };
+    const offering = { productId: 'p', date: 'd' };
+    const record = { name: 'Ann', reactions: [reaction], offerings: [offering] };
+    const child = new Child(record);
+    expect(child.reactions).toEqual([reaction]);
+    expect(child.offerings).toEqual([offering]);
+    child.reactions[0].symptoms.push('hives');
+    child.offerings[0].date = 'e';
+    expect(reaction.symptoms).toEqual(['rash']);
+    expect(offering.date).toBe('d');
+    expect(new Child({ name: 'Bo' })).toMatchObject({ reactions: [], offerings: [] });
+  });
+});

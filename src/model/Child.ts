@@ -11,7 +11,7 @@ import { EventBus, UPDATE_STORE_EVENT } from '@/lib/eventChannel';
 import { FoodCatalog } from './catalog';
 import { boundedDays, Product, type DayMark, type ProductRecord } from './Product';
 import { ProductList } from './ProductList';
-import { calendarDay, oncePerDay, type Offering, type Reaction } from './reactions';
+import { calendarDay, oncePerDay, type Offering, type Reaction, type Symptom } from './reactions';
 import { PRODUCT_STATUSES } from './statuses';
 import { dayDateError, isAfterToday, VALIDATION_ERROR, validateChildFields } from './validation';
 
@@ -52,7 +52,10 @@ const OWN_FIELDS = new Set([
 ]);
 
 /** What a reaction is logged with: its id is made and its date is now unless given. */
-export type ReactionInput = Omit<Reaction, 'id' | 'date'> & { date?: string | Date };
+export type ReactionInput = Omit<Reaction, 'id' | 'date' | 'symptoms'> & {
+  symptoms: readonly Symptom[];
+  date?: string | Date;
+};
 
 const isoText = (date: string | Date): string =>
   date instanceof Date ? date.toISOString() : new Date(date).toISOString();
@@ -403,11 +406,27 @@ export class Child {
       .sort((a, b) => timeOf(b.date) - timeOf(a.date));
   }
 
-  /** Records that the food was offered on the day (today unless given), once per calendar day. */
-  recordOffering(productId: string, date: Date = new Date()): void {
+  /**
+   * Records that the food was offered on the day (today unless given), once per calendar day:
+   * gives the offering recorded, or null when the food already counts as offered that day.
+   */
+  recordOffering(productId: string, date: Date = new Date()): Offering | null {
     const day = calendarDay(date);
-    if (this.offeringsFor(productId).some((offered) => calendarDay(offered) === day)) return;
-    this.offerings.push({ productId, date: date.toISOString() });
+    if (this.offeringsFor(productId).some((offered) => calendarDay(offered) === day)) return null;
+    const offering: Offering = { productId, date: date.toISOString() };
+    this.offerings.push(offering);
+    this.update();
+    return offering;
+  }
+
+  /** Removes the food's recorded offerings of that calendar day; its marked days stay. */
+  removeOffering(productId: string, date: string | Date): void {
+    const day = calendarDay(date);
+    const next = this.offerings.filter(
+      (offering) => offering.productId !== productId || calendarDay(offering.date) !== day,
+    );
+    if (next.length === this.offerings.length) return;
+    this.offerings = next;
     this.update();
   }
 

@@ -18,6 +18,8 @@ export interface AllergenStatus {
   lastOffered: string | null;
   /** The calendar days on which a food of the group was offered. */
   timesOffered: number;
+  /** Those days, the earliest first (the earliest point in time of each). */
+  offered: string[];
   /** The reactions logged after foods of the group, the newest first. */
   reactions: Reaction[];
   /** Catalog foods of the group the child is old enough for and that are not in the plan yet. */
@@ -85,6 +87,7 @@ export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
       first,
       lastOffered: days.length > 0 ? days[days.length - 1] : null,
       timesOffered: days.length,
+      offered: days,
       reactions,
       candidates: [...candidates],
     };

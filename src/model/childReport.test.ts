@@ -99,3 +99,106 @@ describe('the report', () => {
     expect(isAllergenFood(catalogFood(name))).toBe(expected);
   });
 });
+
+describe('reactions, offerings and the allergens overview', () => {
+  /** The child of the report with two reactions and egg yolk offered again on the 20th. */
+  const withRecords = () => {
+    const ann = child('Ann');
+    ann.logReaction({
+      productId: catalogFood('milk').id,
+      symptoms: ['rash', 'hives'],
+      onset: 'hours',
+      severity: 'mild',
+      note: '',
+      date: D2,
+    });
+    ann.logReaction({
+      productId: catalogFood('eggyolk').id,
+      symptoms: ['swelling', 'breathing'],
+      onset: 'minutes',
+      severity: 'moderate',
+      note: 'lips <swollen> & "red"',
+      date: D3,
+    });
+    ann.recordOffering(catalogFood('eggyolk').id, new Date(2025, 1, 20, 9));
+    return ann;
+  };
+  const between = (text: string, from: string, to: string) =>
+    text.slice(text.indexOf(from), text.indexOf(to, text.indexOf(from)));
+  /** The overview's rows as the texts of their cells. */
+  const rows = (html: string) =>
+    [...html.matchAll(/<tr[^>]*>(.*?)<\/tr>/g)].map(([, row]) =>
+      [...row.matchAll(/<t[dh]>(.*?)<\/t[dh]>/g)].map(([, cell]) => cell),
+    );
+
+  test('lists the reactions newest first with food, signs, start, severity and note', () => {
+    const html = childReportHtml(withRecords(), { madeAt });
+    const text = textOf(html);
+    const reactions = between(text, 'Reactions logged', 'Current food');
+    expect(reactions).toContain(
+      '09-02-2025 · Egg yolk swelling of lips, face or tongue, cough, wheeze or trouble breathing; ' +
+        'Started: within minutes; Severity: moderate',
+    );
+    expect(reactions).toContain(
+      '03-02-2025 · Milk rash or redness, hives; Started: within hours; Severity: mild',
+    );
+    expect(reactions.indexOf('Egg yolk')).toBeLessThan(reactions.indexOf('Milk'));
+    expect(html).toContain('lips &lt;swollen&gt; &amp; &quot;red&quot;');
+    // Swelling and breathing trouble stand out, as on the phone.
+    expect(html.match(/<li class="severe">/g)).toHaveLength(1);
+  });
+
+  test('shows None where no reaction was logged and no allergen offered', () => {
+    const empty = new Child({ id: 'e', name: 'Eve', birthDate: new Date(2024, 5, 1) });
+    const text = textOf(childReportHtml(empty, { madeAt }));
+    expect(between(text, 'Reactions logged', 'Current food')).toMatch(/newest first None $/);
+    expect(between(text, 'Days each allergen', 'Allergen foods introduced')).toMatch(
+      /offered None $/,
+    );
+  });
+
+  test('gives each allergen group: introduced, first food and day, last day offered, days', () => {
+    const table = rows(childReportHtml(withRecords(), { madeAt }));
+    expect(table[0]).toEqual([
+      'Allergen',
+      'Introduced',
+      'First food',
+      'Last offered',
+      'Days offered',
+    ]);
+    expect(table.map((row) => row[0]).slice(1)).toEqual([
+      'Milk',
+      'Egg',
+      'Wheat',
+      'Fish',
+      'Shellfish',
+      'Peanut',
+      'Tree nuts',
+      'Soy',
+      'Sesame',
+    ]);
+    // Egg yolk was marked on the 9th (twice) and offered again on the 20th.
+    expect(table[2]).toEqual(['Egg', 'yes', 'Egg yolk, 09-02-2025', '20-02-2025', '2']);
+    // Milk is only deferred, which leaves it no marked day.
+    expect(table[1]).toEqual(['Milk', 'no', '', '', '0']);
+  });
+
+  test('lists the days each allergen group was offered', () => {
+    const text = textOf(childReportHtml(withRecords(), { madeAt }));
+    const offered = between(text, 'Days each allergen', 'Allergen foods introduced');
+    expect(offered).toContain('Egg : 09-02-2025, 20-02-2025');
+    expect(offered).not.toMatch(/Milk|Wheat/);
+  });
+
+  test('is written in Russian too', () => {
+    setLocale('ru');
+    const html = childReportHtml(withRecords(), { madeAt });
+    const text = textOf(html);
+    expect(text).toContain('Отмеченные реакции, сначала новые');
+    expect(text).toContain(
+      'Молоко сыпь или покраснение, крапивница; Началась: в течение нескольких часов; Тяжесть: лёгкая',
+    );
+    expect(rows(html)[2]).toEqual(['Яйцо', 'да', 'Яичный желток, 09-02-2025', '20-02-2025', '2']);
+    expect(text).toContain('В какие дни давали аллергены');
+  });
+});

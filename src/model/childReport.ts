@@ -1,24 +1,17 @@
 import dayjs from 'dayjs';
 
-import { DATE_FORMAT } from '@/lib/constants';
 import { translate } from '@/localization';
 
 import { FoodCatalog } from './catalog';
 import type { Child } from './Child';
 import { foodFacts } from './foodFacts';
 import type { Product } from './Product';
+import { allergenSections, reactionsSection } from './reportAllergens';
+import { dateText, escapeHtml, section } from './reportHtml';
 
-/** Text made safe to stand in HTML, inside elements and quoted attributes alike. */
-export const escapeHtml = (text: string): string =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+export { escapeHtml } from './reportHtml';
 
 const e = escapeHtml;
-const dateText = (date: Date | null): string => (date ? dayjs(date).format(DATE_FORMAT) : '');
 const markedDays = (food: Product): Date[] =>
   food.days.filter((day): day is Date => day instanceof Date);
 
@@ -34,9 +27,6 @@ const newestFirst = (foods: readonly Product[]): Product[] =>
 
 const note = (food: Product, className = 'note'): string =>
   food.comment ? `<p class="${className}">${e(food.comment)}</p>` : '';
-
-const section = (title: string, body: string, empty = false): string =>
-  `<h2>${e(title)}</h2>${empty ? `<p class="none">${e(translate('report.none'))}</p>` : body}`;
 
 const foodItem = (food: Product, extra = ''): string =>
   `<li><strong>${e(food.nameLocalized)}</strong> <span class="category">${e(
@@ -56,6 +46,10 @@ ul { margin: 0; padding-left: 20px; }
 li { margin: 4px 0; }
 .category, .meta, .made { color: #444; }
 .note { margin: 2px 0; white-space: pre-wrap; }
+.severe { border-left: 4px solid #c62828; padding-left: 6px; }
+table { border-collapse: collapse; width: 100%; }
+th, td { text-align: left; padding: 3px 8px 3px 0; border-bottom: 1px solid #ddd; vertical-align: top; }
+tr.open td { color: #444; }
 .reaction { margin: 2px 0; white-space: pre-wrap; background: #ffe9a8; border-left: 4px solid #c62828; padding: 2px 6px; }
 .print { font-size: 16px; padding: 12px 20px; min-height: 44px; margin-bottom: 16px; }
 @page { margin: 15mm; }
@@ -94,6 +88,7 @@ export function childReportHtml(
       `<ul>${child.deferred.map((food) => foodItem(food, note(food, 'reaction'))).join('')}</ul>`,
       child.deferred.length === 0,
     ),
+    reactionsSection(child),
     section(
       translate('report.current'),
       current ? `<ul>${foodItem(current, daysLine(current) + note(current))}</ul>` : '',
@@ -104,6 +99,7 @@ export function childReportHtml(
       `<ul>${child.queue.map((food) => foodItem(food)).join('')}</ul>`,
       child.queue.length === 0,
     ),
+    allergenSections(child, options.madeAt),
     section(
       translate('report.allergensIntroduced'),
       `<ul>${allergensIntroduced

@@ -113,6 +113,78 @@ describe('the backup file', () => {
     expect(problemOf(text)).toBe(problem);
   });
 
+  test('carries the reactions and offerings of each child', () => {
+    const ann = makeChild('a', 'Ann');
+    const reaction = ann.logReaction({
+      productId: ann.deferred[0].id,
+      symptoms: ['rash', 'swelling'],
+      onset: 'minutes',
+      severity: 'moderate',
+      note: 'cheeks and lips',
+      date: D1,
+    });
+    ann.recordOffering(ann.introduced[0].id, new Date(2025, 1, 20, 9));
+    const read = readBackupFile(
+      backupFileText(serializeState(stateOf(ann, makeChild('b', 'Bob'))), D3),
+      initial(),
+    );
+    const [annBack, bobBack] = read.state.children;
+    expect(annBack.reactions).toEqual([reaction]);
+    expect(annBack.offerings).toEqual(ann.offerings);
+    expect(annBack.offeringsFor(ann.introduced[0].id)).toEqual(
+      ann.offeringsFor(ann.introduced[0].id),
+    );
+    expect(bobBack).toMatchObject({ reactions: [], offerings: [] });
+  });
+
+  type StoredRecords = {
+    reactions: Record<string, unknown>[];
+    offerings: Record<string, unknown>[];
+  };
+  test.each<[string, (child: StoredRecords) => void, string]>([
+    [
+      'an unknown severity',
+      (child) => void (child.reactions[0].severity = 'terrible'),
+      'children[0].reactions[0].severity',
+    ],
+    [
+      'an unknown sign',
+      (child) => void (child.reactions[0].symptoms = ['sneezing']),
+      'children[0].reactions[0].symptoms[0]',
+    ],
+    [
+      'a reaction without id',
+      (child) => void delete child.reactions[0].id,
+      'children[0].reactions[0].id',
+    ],
+    [
+      'an offering dated "today"',
+      (child) => void (child.offerings[0].date = 'today'),
+      'children[0].offerings[0].date',
+    ],
+  ])('a file with %s is refused, naming where', (_name, change, path) => {
+    const ann = makeChild('a', 'Ann');
+    ann.logReaction({
+      productId: ann.deferred[0].id,
+      symptoms: ['hives'],
+      onset: 'hours',
+      severity: 'mild',
+      note: '',
+    });
+    ann.recordOffering(ann.introduced[0].id);
+    const file = JSON.parse(backupFileText(serializeState(stateOf(ann)), D3));
+    change(file.state.children[0]);
+    let thrown: unknown;
+    try {
+      readBackupFile(JSON.stringify(file), initial());
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(BackupFileError);
+    expect((thrown as BackupFileError).problem).toBe('invalid');
+    expect((thrown as BackupFileError).message).toContain(path);
+  });
+
   test('a file over the limit is refused by its size before its text is read', () => {
     expect(problemOf(valid, MAX_BACKUP_BYTES + 1)).toBe('tooLarge');
     expect(problemOf(' '.repeat(MAX_BACKUP_BYTES + 1))).toBe('tooLarge');

@@ -37,4 +37,28 @@ describe('restoring a backup into the store', () => {
     store.dispose();
     empty.dispose();
   });
+
+  test('the reactions and offerings of the file’s children are restored and kept in the saved text', async () => {
+    const store = createTestStore({ children: [child('a', 'Ann')], currentChildId: 'a' });
+    const bob = child('b', 'Bob');
+    const reaction = bob.logReaction({
+      productId: 'food-1',
+      symptoms: ['rash'],
+      onset: 'nextDay',
+      severity: 'mild',
+      note: 'spots',
+      date: new Date(2025, 1, 1, 9),
+    });
+    bob.recordOffering('food-2', new Date(2025, 1, 2, 9));
+    const fileStore = createTestStore({ children: [bob], currentChildId: 'b' });
+    const { state } = readBackupFile(fileStore.savedText(), store.initialState());
+    await store.replaceWithBackup(state);
+    const restored = store.currentChild;
+    expect(restored?.reactions).toEqual([reaction]);
+    expect(restored?.offeringsFor('food-2')).toEqual([new Date(2025, 1, 2, 9).toISOString()]);
+    expect(store.savedText()).toBe(fileStore.savedText());
+    await flush();
+    store.dispose();
+    fileStore.dispose();
+  });
 });

@@ -292,3 +292,150 @@ test('stored foods are not refreshed from the catalog', () => {
   expect(catalogFood('apple').months).toBe(4);
   expect(FoodCatalog).toHaveLength(146);
 });
+
+describe('the reactions and offerings of a child', () => {
+  const REACTION = {
+    id: 'R1',
+    productId: APPLE,
+    date: T1,
+    symptoms: ['rash', 'swelling'],
+    onset: 'minutes',
+    severity: 'moderate',
+    note: 'lips',
+  };
+  const OFFERING = { productId: APPLE, date: T2 };
+
+  /** The hand-written text with the child's records set (undefined leaves a member out). */
+  const withRecords = (records: { reactions?: unknown; offerings?: unknown }) => {
+    const value = JSON.parse(handWritten());
+    Object.assign(value.children[0], records);
+    return JSON.stringify(value);
+  };
+
+  test('are written after the other members of the child and read back the same', () => {
+    const child = fullChild();
+    const reaction = child.logReaction({
+      productId: child.introduced[0].id,
+      symptoms: ['hives', 'breathing'],
+      onset: 'hours',
+      severity: 'severe',
+      note: '<b>&"',
+      date: T1,
+    });
+    child.recordOffering(child.introduced[0].id, new Date(Date.UTC(2024, 5, 1, 12)));
+    const state = { ...initial(), children: [child], currentChildId: child.id };
+    const text = serializeState(state);
+    const stored = JSON.parse(text).children[0];
+    expect(Object.keys(stored).slice(-3)).toEqual(['lists', 'reactions', 'offerings']);
+    expect(Object.keys(stored.reactions[0])).toEqual(Object.keys(REACTION));
+    expect(Object.keys(stored.offerings[0])).toEqual(['productId', 'date']);
+    const back = parsePersistedState(text, initial()).children[0];
+    expect(back.reactions).toEqual([reaction]);
+    expect(back.offerings).toEqual(child.offerings);
+    expect(back.reactionsFor(child.introduced[0].id)).toEqual([reaction]);
+    // The same text again, apart from the unmarked day now empty.
+    expect(serializeState({ ...state, children: [back] })).toBe(
+      text.replace(/(?<=[[,])false(?=[,\]])/g, 'null'),
+    );
+  });
+
+  test('a text without them reads them as empty lists and is written back without them', () => {
+    const child = parsePersistedState(handWritten(), initial()).children[0];
+    expect(child.reactions).toEqual([]);
+    expect(child.offerings).toEqual([]);
+    const text = serializeState({ ...initial(), children: [child] });
+    expect(text).not.toMatch(/"reactions"|"offerings"/);
+    // Once every reaction is removed again, the member goes with it.
+    const reaction = child.logReaction({ ...REACTION, symptoms: ['rash'] } as never);
+    expect(serializeState({ ...initial(), children: [child] })).toContain('"reactions":[');
+    child.removeReaction(reaction.id);
+    expect(serializeState({ ...initial(), children: [child] })).toBe(text);
+  });
+
+  test('members of a reaction or an offering this version does not know are kept', () => {
+    const text = withRecords({
+      reactions: [{ ...REACTION, photo: 'p1' }],
+      offerings: [{ ...OFFERING, amount: 2 }],
+    });
+    const state = parsePersistedState(text, initial());
+    const written = JSON.parse(serializeState(state)).children[0];
+    expect(written.reactions).toEqual([{ ...REACTION, photo: 'p1' }]);
+    expect(Object.keys(written.reactions[0]).at(-1)).toBe('photo');
+    expect(written.offerings).toEqual([{ ...OFFERING, amount: 2 }]);
+  });
+
+  const bad = (member: string, value: unknown) => ({
+    reactions: [{ ...REACTION, [member]: value }],
+  });
+  const without = (member: string) => {
+    const reaction: Record<string, unknown> = { ...REACTION };
+    delete reaction[member];
+    return { reactions: [reaction] };
+  };
+  const R0 = 'children[0].reactions[0]';
+  const O0 = 'children[0].offerings[0]';
+
+  test.each([
+    ['reactions not a list', { reactions: { R1: REACTION } }, 'children[0].reactions'],
+    ['reactions null', { reactions: null }, 'children[0].reactions'],
+    ['a reaction that is no record', { reactions: [REACTION, 'rash'] }, 'children[0].reactions[1]'],
+    ['a reaction that is a list', { reactions: [[REACTION]] }, R0],
+    ['a reaction without id', without('id'), `${R0}.id`],
+    ['a reaction with an empty id', bad('id', ''), `${R0}.id`],
+    ['a reaction whose food id is a number', bad('productId', 7), `${R0}.productId`],
+    ['a reaction without food', without('productId'), `${R0}.productId`],
+    ['a reaction without date', without('date'), `${R0}.date`],
+    ['a reaction with an unreadable date', bad('date', 'yesterday'), `${R0}.date`],
+    ['a reaction dated day first', bad('date', '01-03-2024'), `${R0}.date`],
+    ['a reaction dated by a number', bad('date', 1709280900000), `${R0}.date`],
+    ['signs that are not a list', bad('symptoms', 'rash'), `${R0}.symptoms`],
+    ['an unknown sign', bad('symptoms', ['rash', 'sneezing']), `${R0}.symptoms[1]`],
+    ['a sign that is no text', bad('symptoms', [null]), `${R0}.symptoms[0]`],
+    ['an unknown onset', bad('onset', 'days'), `${R0}.onset`],
+    ['a reaction without onset', without('onset'), `${R0}.onset`],
+    ['an unknown severity', bad('severity', 'awful'), `${R0}.severity`],
+    ['a severity that is a number', bad('severity', 3), `${R0}.severity`],
+    ['a note that is no text', bad('note', null), `${R0}.note`],
+    ['a reaction without note', without('note'), `${R0}.note`],
+    [
+      'two reactions with one id',
+      { reactions: [REACTION, { ...REACTION, id: 'R2' }, { ...REACTION, date: T2 }] },
+      'children[0].reactions[2].id',
+    ],
+    ['offerings not a list', { offerings: 'x' }, 'children[0].offerings'],
+    ['offerings null', { offerings: null }, 'children[0].offerings'],
+    ['an offering that is no record', { offerings: [T2] }, O0],
+    ['an offering without food', { offerings: [{ date: T2 }] }, `${O0}.productId`],
+    [
+      'an offering whose food id is a list',
+      { offerings: [{ ...OFFERING, productId: [] }] },
+      `${O0}.productId`,
+    ],
+    ['an offering without date', { offerings: [{ productId: APPLE }] }, `${O0}.date`],
+    [
+      'an offering with an unreadable date',
+      { offerings: [{ ...OFFERING, date: '2024-13-45' }] },
+      `${O0}.date`,
+    ],
+  ])('%s is a read error at its path', (_label, records, path) => {
+    let thrown: unknown;
+    try {
+      parsePersistedState(withRecords(records), initial());
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(PersistedStateError);
+    expect((thrown as PersistedStateError).path).toBe(path);
+  });
+
+  test.each([
+    ['no signs ticked', bad('symptoms', [])],
+    ['an empty note', bad('note', '')],
+    ['a plain date', bad('date', '2024-03-01')],
+    ['a date with an offset', bad('date', '2024-03-01T10:00:00+03:00')],
+    ['empty lists', { reactions: [], offerings: [] }],
+    ['two offerings of one food on one day', { offerings: [OFFERING, OFFERING] }],
+  ])('%s still reads', (_label, records) => {
+    expect(() => parsePersistedState(withRecords(records), initial())).not.toThrow();
+  });
+});

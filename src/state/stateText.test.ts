@@ -1,4 +1,4 @@
-import { Child, FoodCatalog, Product } from '@/model';
+import { Child, FoodCatalog, ONSETS, Product, SEVERITIES, SYMPTOMS } from '@/model';
 
 import { serializeState, serializeStateAnew, type PersistedState } from './persisted';
 
@@ -95,6 +95,40 @@ const STEPS: Record<string, (child: Child, random: Random, state: PersistedState
   },
   childMember: (child, random) => {
     (child as unknown as Record<string, unknown>).note = random.pick([undefined, 'kept', { a: 1 }]);
+  },
+  react: (child, random) => {
+    const food = random.pick(FoodCatalog);
+    if (!food) return;
+    child.logReaction({
+      productId: food.id,
+      symptoms: SYMPTOMS.filter(() => random.next() < 0.3),
+      onset: random.pick(ONSETS) ?? 'hours',
+      severity: random.pick(SEVERITIES) ?? 'mild',
+      note: random.pick(['', 'lips', '"<&>"']) ?? '',
+      date: new Date(start + random.int(1e10)),
+    });
+  },
+  unreact: (child, random) => {
+    const reaction = random.pick(child.reactions);
+    if (reaction) child.removeReaction(reaction.id);
+  },
+  offer: (child, random) => {
+    const food = random.pick(random.next() < 0.5 ? allFoods(child) : [...FoodCatalog]);
+    if (food) child.recordOffering(food.id, new Date(start + random.int(1e10)));
+  },
+  // Records changed in place, without the child's methods.
+  editReaction: (child, random) => {
+    const reaction = random.pick(child.reactions);
+    if (!reaction) return;
+    reaction.note = `note ${random.int(9)}`;
+    reaction.symptoms.push('other');
+  },
+  moveOffering: (child, random) => {
+    const offering = random.pick(child.offerings);
+    if (offering) offering.date = new Date(start + random.int(1e10)).toISOString();
+  },
+  dropOfferings: (child) => {
+    child.offerings = [];
   },
   birthDate: (child, random) => child.birthDate?.setTime(start - random.int(1e10)),
   swapChildren: (_child, random, state) => {
