@@ -4,19 +4,14 @@ import { offerUndo } from '@/ui/shell/undoOffers';
 
 /**
  * Records that the introduced food was offered today, and says so for a few seconds with a
- * button that takes the day back when it was recorded by this tap.
+ * button that takes the day back when this tap recorded it (a day already counted stays).
  */
 export function recordOfferedToday(child: Child, product: Product): void {
-  const before = child.offerings.length;
-  child.recordOffering(product.id);
-  const added =
-    child.offerings.length > before ? child.offerings[child.offerings.length - 1] : null;
+  const added = child.recordOffering(product.id);
   offerUndo(
     () => translate('offering.recorded').replace('{name}', product.nameLocalized),
     () => {
-      if (!added || !child.offerings.includes(added)) return;
-      child.offerings = child.offerings.filter((offering) => offering !== added);
-      child.update();
+      if (added) child.removeOffering(added.productId, added.date);
     },
   );
 }
