@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { appStore, useAppState } from '@/state';
@@ -31,21 +31,24 @@ export function ChildPage({ route }: ScreenProps<'Child'>) {
   if (!child) return <View style={styles.container} testID="screen-Child" />;
   return (
     <View style={styles.container} testID="screen-Child">
-      <PlanSummary child={child} />
-      <AllergenNudges child={child} />
-      <View style={styles.top}>
-        <CurrentProductIcon
-          child={child}
-          productId={child.currentProduct?.id}
-          status={child.currentProduct?.status}
-        />
-        <ProductsRow key={child.id} child={child} />
-        <CommentLine
-          child={child}
-          product={child.currentProduct}
-          comment={child.currentProduct?.comment}
-        />
-      </View>
+      {/* What does not fit above the lists (large text, a reminder or two) scrolls. */}
+      <ScrollView contentContainerStyle={styles.topContent} style={styles.topScroll}>
+        <PlanSummary child={child} />
+        <AllergenNudges child={child} />
+        <View style={styles.top}>
+          <CurrentProductIcon
+            child={child}
+            productId={child.currentProduct?.id}
+            status={child.currentProduct?.status}
+          />
+          <ProductsRow key={child.id} child={child} />
+          <CommentLine
+            child={child}
+            product={child.currentProduct}
+            comment={child.currentProduct?.comment}
+          />
+        </View>
+      </ScrollView>
       <PlanColumns child={child} />
     </View>
   );

@@ -30,8 +30,9 @@ export const getAllergenCardStyles = withContext(({ colors }) => ({
   },
   candidate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   candidateName: { flex: 1, color: colors.mainText, fontSize: Typography.body },
-  add: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 12 },
-  addText: { color: colors.navigationLink, fontSize: Typography.subheading },
+  // With large text the button's words wrap rather than run out of the card.
+  add: { flexShrink: 1, minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 12 },
+  addText: { color: colors.navigationLink, fontSize: Typography.subheading, textAlign: 'right' },
 }));
 
 /** The name of a food by its name key, in the current language. */

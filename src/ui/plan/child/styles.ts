@@ -18,6 +18,8 @@ export const TOP_PADDING = 16;
 /** The child page's measures: the two lists, their titles, the add button and the notes box. */
 export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice }) => ({
   container: { ...styles.container },
+  topScroll: { flex: 1 },
+  topContent: { flexGrow: 1 },
   top: {
     flex: 1,
     alignItems: 'center',
