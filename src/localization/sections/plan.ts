@@ -207,10 +207,10 @@ export const planRu: typeof planEn = {
   allergens: {
     line: 'Аллергены: введено {count} из {total}',
     title: 'Аллергены',
-    introduced: 'Уже введён',
+    introduced: 'Уже вводили',
     notIntroduced: 'Ещё не вводили',
     first: 'Впервые: {name}, {date}',
-    lastOffered: 'Последний раз: {date}',
+    lastOffered: 'Последний раз давали: {date}',
     timesOffered: plural({
       one: 'Давали {count} раз',
       few: 'Давали {count} раза',
