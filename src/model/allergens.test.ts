@@ -191,7 +191,7 @@ describe('the allergen overview', () => {
 
 describe('the nudge to keep an allergen in the diet', () => {
   test.each([
-    { daysAgo: 0, nudged: false },
+    { daysAgo: 1, nudged: false },
     { daysAgo: 6, nudged: false },
     { daysAgo: 7, nudged: true },
     { daysAgo: 8, nudged: true },

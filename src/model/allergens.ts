@@ -31,63 +31,72 @@ export const NUDGE_AFTER_DAYS = 7;
 
 const timeOf = (date: string): number => new Date(date).getTime();
 
-/** The name key of a food by id: the child's own entry first, then the catalog's. */
-function nameOf(child: Child, productId: string): string | null {
-  const own = child.list.findProduct(productId) ?? FoodCatalog.findProduct(productId);
-  return own?.name ?? null;
-}
+const holds = (name: string | null | undefined, group: AllergenGroup): boolean =>
+  typeof name === 'string' && foodFacts(name).allergens.includes(group);
 
-const holds = (name: string | null, group: AllergenGroup): boolean =>
-  name !== null && foodFacts(name).allergens.includes(group);
+let catalogById: Map<string, Product> | null = null;
+/** The catalog's foods by id, made once: the catalog never changes while the app runs. */
+function catalogFood(id: string): Product | undefined {
+  if (!catalogById) {
+    catalogById = new Map();
+    for (const food of FoodCatalog) if (!catalogById.has(food.id)) catalogById.set(food.id, food);
+  }
+  return catalogById.get(id);
+}
 
 /** The groups' overview in the order of `ALLERGEN_GROUPS`, as of `today`. */
 export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
   const months = child.birthDate ? getMonths(child.birthDate, today) : 0;
-  const plan = child.list;
-  const productIds = new Set<string>();
-  for (const product of plan) productIds.add(product.id);
-  for (const offering of child.offerings) productIds.add(offering.productId);
-  const names = new Map<string, string | null>();
+  // The plan's foods by id, and every day each food was offered: its marked days and offerings.
+  const inPlan = new Map<string, Product>();
   const offeredById = new Map<string, string[]>();
-  for (const id of productIds) {
-    names.set(id, nameOf(child, id));
-    offeredById.set(id, child.offeringsFor(id));
+  const offeredOn = (id: string): string[] => {
+    let dates = offeredById.get(id);
+    if (!dates) offeredById.set(id, (dates = []));
+    return dates;
+  };
+  for (const product of child.list) {
+    if (!inPlan.has(product.id)) inPlan.set(product.id, product);
+    const dates = offeredOn(product.id);
+    for (const day of product.days) if (day instanceof Date) dates.push(day.toISOString());
   }
-  const reactionNames = (reaction: Reaction) =>
-    names.get(reaction.productId) ?? nameOf(child, reaction.productId);
+  for (const offering of child.offerings) offeredOn(offering.productId).push(offering.date);
+  const nameOf = (id: string) => (inPlan.get(id) ?? catalogFood(id))?.name;
+  // The introduced list holds the newest first: walked from its end, the oldest comes first.
+  const introduced = [...child.introduced].reverse();
 
   return ALLERGEN_GROUPS.map((group): AllergenStatus => {
-    // The introduced list holds the newest first: walked from its end, the oldest comes first.
-    const introduced = [...child.introduced].reverse().filter((p) => holds(p.name, group));
+    const ofGroup = introduced.filter((product) => holds(product.name, group));
     let first: AllergenStatus['first'] = null;
     let firstTime = Infinity;
-    for (const product of introduced) {
-      const [date = null] = offeredById.get(product.id) ?? [];
-      const time = date === null ? Infinity : timeOf(date);
+    for (const product of ofGroup) {
+      let date: string | null = null;
+      let time = Infinity;
+      for (const offered of offeredById.get(product.id) ?? []) {
+        const at = timeOf(offered);
+        if (at < time) [date, time] = [offered, at];
+      }
       if (first === null || time < firstTime) {
         first = { productId: product.id, name: product.name ?? '', date };
         firstTime = time;
       }
     }
     const offered: string[] = [];
-    for (const [id, name] of names) {
-      if (holds(name, group)) offered.push(...(offeredById.get(id) ?? []));
-    }
-    const days = oncePerDay(offered);
+    for (const [id, dates] of offeredById) if (holds(nameOf(id), group)) offered.push(...dates);
+    const groupDays = oncePerDay(offered);
     const reactions = child.reactions
-      .filter((reaction) => holds(reactionNames(reaction), group))
+      .filter((reaction) => holds(nameOf(reaction.productId), group))
       .sort((a, b) => timeOf(b.date) - timeOf(a.date));
     const candidates = FoodCatalog.filter(
-      (food) =>
-        holds(food.name, group) && (food.months ?? 0) <= months && !plan.findProduct(food.id),
+      (food) => holds(food.name, group) && (food.months ?? 0) <= months && !inPlan.has(food.id),
     );
     return {
       group,
-      introduced: introduced.length > 0,
+      introduced: ofGroup.length > 0,
       first,
-      lastOffered: days.length > 0 ? days[days.length - 1] : null,
-      timesOffered: days.length,
-      offered: days,
+      lastOffered: groupDays.length > 0 ? groupDays[groupDays.length - 1] : null,
+      timesOffered: groupDays.length,
+      offered: groupDays,
       reactions,
       candidates: [...candidates],
     };

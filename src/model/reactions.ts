@@ -59,7 +59,11 @@ export const isSeverity = (value: unknown): value is Severity =>
   typeof value === 'string' && (SEVERITIES as readonly string[]).includes(value);
 
 /** The local calendar day of a point in time, as "YYYY-MM-DD". */
-export const calendarDay = (date: Date | string): string => dayjs(date).format('YYYY-MM-DD');
+export function calendarDay(value: Date | string): string {
+  const date = value instanceof Date ? value : new Date(value);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 /** Whole calendar days from the earlier point to the later one, in local time. */
 export const calendarDaysBetween = (earlier: Date | string, later: Date | string): number =>
@@ -70,12 +74,15 @@ export const calendarDaysBetween = (earlier: Date | string, later: Date | string
  * day is kept).
  */
 export function oncePerDay(dates: Iterable<string>): string[] {
-  const sorted = [...dates].sort((a, b) => new Date(a).getTime() - new Date(b).getTime());
+  const points = Array.from(dates, (date) => ({ date, time: new Date(date).getTime() }));
+  points.sort((a, b) => a.time - b.time);
   const seen = new Set<string>();
-  return sorted.filter((date) => {
-    const day = calendarDay(date);
-    if (seen.has(day)) return false;
+  const kept: string[] = [];
+  for (const { date, time } of points) {
+    const day = calendarDay(new Date(time));
+    if (seen.has(day)) continue;
     seen.add(day);
-    return true;
-  });
+    kept.push(date);
+  }
+  return kept;
 }
