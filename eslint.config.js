@@ -15,7 +15,15 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/.out/*',
       'build/*',
+      'server/node_modules/*',
+      'server/data/*',
     ],
+  },
+  {
+    // The sync server's packages are its own (server/node_modules), installed by its test run,
+    // which also checks its types and so every import.
+    files: ['server/**'],
+    rules: { 'import/no-unresolved': 'off' },
   },
   {
     // Node-side test and tool code: no React components here.

@@ -8,6 +8,8 @@ module.exports = {
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // The sync server has its own packages and tests (server/scripts/test.mjs).
+  modulePathIgnorePatterns: ['<rootDir>/server/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -43,4 +43,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The sync server (server/) is a Node program with packages of its own, never part of the app.
+const serverFolder = new RegExp(
+  `^${path.join(__dirname, 'server').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/].*`,
+);
+config.resolver.blockList = [].concat(config.resolver.blockList ?? [], serverFolder);
+
 module.exports = config;

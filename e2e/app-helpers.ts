@@ -83,7 +83,8 @@ export async function pickFood(
   await products.getByTestId(`product-row-${name}`).click();
   if (confirm) {
     const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText(t('productsPage.confirmAddToQueue'), { exact: true }).waitFor();
+    const question = t('productsPage.confirmAddToQueue').replace('{name}', t(`products.${name}`));
+    await dialog.getByText(question, { exact: true }).waitFor();
     await dialog.getByText(t('productsPage.confirmAddToQueueAdd'), { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
   }

@@ -107,7 +107,7 @@ describe('products browser', () => {
 
     await products.getByTestId('products-help').click();
     const sheet = page.getByTestId('products-help-sheet');
-    await sheet.getByText('Do you know?').waitFor();
+    await sheet.getByText('Did you know?').waitFor();
     await sheet.getByText('any', { exact: true }).waitFor();
     await sheet.getByRole('button', { name: 'Got it' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -122,7 +122,7 @@ describe('products browser', () => {
     const products = screenOf(page, 'Products');
     await products.getByTestId('product-search').fill('apple');
     await products.getByTestId('product-row-apple').click();
-    await alertDialog(page).getByText('Add to queue?').waitFor();
+    await alertDialog(page).getByText('Add Apple to the queue?').waitFor();
     await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await alertDialog(page).waitFor({ state: 'detached' });
     assert.deepEqual(plan(await app.flushedState()), { current: 'rice', queue: [], deferred: [] });
@@ -153,7 +153,7 @@ describe('products browser', () => {
     await products.getByTestId('product-row-eggyolk').click();
     const dialog = alertDialog(page);
     await dialog.getByText('Allergen', { exact: true }).waitFor();
-    await dialog.getByText(/This product is an allergen/).waitFor();
+    await dialog.getByText(/^Egg yolk is a common food allergen \(egg\)\. /).waitFor();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.deepEqual(plan(await app.flushedState()).queue, ['pear']);

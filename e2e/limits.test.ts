@@ -220,7 +220,7 @@ describe('the child form', () => {
   const cases = [
     {
       language: 'en' as const,
-      blank: 'Enter baby name',
+      blank: 'Enter your baby’s name',
       incorrect: 'Incorrect date (DD-MM-YYYY)',
       required: 'Enter date of birth (DD-MM-YYYY)',
       future: 'The date of birth cannot be later than today',
@@ -228,8 +228,8 @@ describe('the child form', () => {
     {
       language: 'ru' as const,
       blank: 'Укажите имя ребёнка',
-      incorrect: 'Некорректная дата (DD-MM-YYYY)',
-      required: 'Укажите дату рождения (DD-MM-YYYY)',
+      incorrect: 'Некорректная дата (ДД-ММ-ГГГГ)',
+      required: 'Укажите дату рождения (ДД-ММ-ГГГГ)',
       future: 'Дата рождения не может быть позже сегодняшней',
     },
   ];

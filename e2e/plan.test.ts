@@ -177,7 +177,7 @@ describe('the child page', () => {
     await page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
     await actions();
     await choose(page, 'Put off product');
-    await page.getByText('Are you sure you want to put off product?').waitFor();
+    await page.getByText('Put off introducing this food?').waitFor();
     await page.getByTestId('defer-note').fill('Rash on the cheeks');
     await page.getByText('ⓘ What do you need to know?').click();
     await page.getByText('Product deferment').waitFor();

@@ -9,9 +9,9 @@ export const TEXTS = {
   en: {
     locale: 'en-US',
     slideTitles: [
-      'Illustrative introduction of complementary foods',
-      'Self-conducted control over the process of introduction',
-      'Comprehensive foods list',
+      'Complementary feeding at a glance',
+      'Manage the introduction yourself',
+      'A full list of foods',
       'Planning',
       'Proper introduction of complementary foods',
     ],
@@ -20,8 +20,8 @@ export const TEXTS = {
     firstHeader: '1. About Nomlet',
     lastHeader: '12. Links',
     checklistAlert:
-      'Click on the items below. Prior to introducing complementary foods, make sure that your baby:',
-    nameRequired: 'Enter baby name',
+      'Tap the items below. Before you start complementary foods, make sure that your baby:',
+    nameRequired: 'Enter your baby’s name',
     dateRequired: 'Enter date of birth (DD-MM-YYYY)',
     dateIncorrect: 'Incorrect date (DD-MM-YYYY)',
     babies: 'Babies',
@@ -54,8 +54,8 @@ export const TEXTS = {
     checklistAlert:
       'Отметьте нажатием пункты ниже. Перед началом прикорма убедитесь, что ваш ребёнок:',
     nameRequired: 'Укажите имя ребёнка',
-    dateRequired: 'Укажите дату рождения (DD-MM-YYYY)',
-    dateIncorrect: 'Некорректная дата (DD-MM-YYYY)',
+    dateRequired: 'Укажите дату рождения (ДД-ММ-ГГГГ)',
+    dateIncorrect: 'Некорректная дата (ДД-ММ-ГГГГ)',
     babies: 'Дети',
     edit: 'Редактировать',
     delete: 'Удалить',

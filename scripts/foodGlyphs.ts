@@ -299,7 +299,7 @@ export const FOOD_GLYPHS = {
     'chicken',
   ),
   goatmilk: badged('Goat milk', glassOf('#f7f3ea'), 'goat'),
-  cuscus: one('Cuscus', 'cooked-rice', porridge('#f7dc8c', '#d6ad43', '#5c6bc0', '#3949ab')),
+  cuscus: one('Couscous', 'cooked-rice', porridge('#f7dc8c', '#d6ad43', '#5c6bc0', '#3949ab')),
   quinoa: one('Quinoa', 'cooked-rice', porridge('#efe0c0', '#c8643a', '#fbc02d', '#f57f17')),
   bulgur: one('Bulgur', 'cooked-rice', porridge('#d8a657', '#9c6a28', '#558b2f', '#33691e')),
   lentils: one('Lentils', 'cooked-rice', porridge('#f0843f', '#b8531f', '#eceff1', '#b0bec5')),
@@ -382,7 +382,7 @@ export const FOOD_GLYPHS = {
   pomelo: one('Pomelo', 'lime', citrusSlice('#b8cf4a', '#dcea87', '#fffbe8', '#f6e38f')),
   coconut: one('Coconut', 'coconut'),
   blackberry: one('Blackberry', 'drawn:blackberry'),
-  sweetcherry: one('Sweetcherry', 'cherries', { recolor: { '#f8312f': '#8e0f2e' } }),
+  sweetcherry: one('Sweet cherry', 'cherries', { recolor: { '#f8312f': '#8e0f2e' } }),
   rosehip: one('Rosehip', 'lemon', { recolor: { '#fcd53f': '#e0402a', '#86d72f': '#6d4534' } }),
   quince: one('Quince', 'green-apple', { recolor: { '#86d72f': '#f3d43b' } }),
   boiledgarlic: one('Garlic', 'garlic'),
@@ -402,7 +402,7 @@ export const FOOD_GLYPHS = {
   }),
   milk: one('Milk', 'glass-of-milk'),
   coconautmilk: badged('Coconut milk', glassOf('#fbf9f3'), 'coconut'),
-  sourcream: one('Sourcream', 'honey-pot', {
+  sourcream: one('Sour cream', 'honey-pot', {
     recolor: {
       '#d3883e': '#64b5f6',
       '#b97028': '#42a5f5',
@@ -432,7 +432,7 @@ export const FOOD_GLYPHS = {
   }),
   honeyberry: pair('Honeyberry', 'lemon', { recolor: { '#fcd53f': '#4a4f9c' } }),
   seabuckthorn: one(
-    'Seabuckthorn',
+    'Sea buckthorn',
     'grapes',
     grapeLike('#d9660a', '#f28a1a', '#e5780f', '#ffab3d'),
   ),

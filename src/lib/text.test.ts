@@ -1,5 +1,5 @@
 import { throwFormError, throwNameError } from './errors';
-import { hash, ucfirst, uuid } from './text';
+import { foldForSearch, hash, ucfirst, uuid } from './text';
 
 test('uuid gives 21 characters from the codes 48 to 90', () => {
   const seen = new Set<string>();
@@ -20,6 +20,22 @@ test.each([
   [null, ''],
 ])('ucfirst(%p) → %p', (value, text) => {
   expect(ucfirst(value)).toBe(text);
+});
+
+test.each([
+  ['СВЁКЛА', 'свекла'],
+  ['Йогурт', 'йогурт'],
+  ['и\u0306огурт', 'йогурт'],
+  ['Crème Fraîche', 'creme fraiche'],
+  ['QUÍNOA', 'quinoa'],
+  ['  Sour-cream ', 'sour cream'],
+  ['Лук — порей', 'лук порей'],
+  ['Goat’s milk', 'goats milk'],
+  ["cow's milk", 'cows milk'],
+  ['Medium-hard cheese 2', 'medium hard cheese 2'],
+  [' - ', ''],
+])('foldForSearch(%p) → %p', (text, folded) => {
+  expect(foldForSearch(text)).toBe(folded);
 });
 
 test('hash is stable for the same content and differs for other content', () => {

@@ -45,3 +45,29 @@ export function hash(record: unknown): string {
   }
   return (h1 >>> 0).toString(36) + (h2 >>> 0).toString(36);
 }
+
+// Texts of Latin letters without accents and of Russian letters, which nearly every text the
+// search compares is: of these, only "ё" loses a mark, so they are folded without decomposing.
+const PLAIN_TEXT = /^[\x20-\x7eа-яА-ЯёЁ]*$/;
+
+/**
+ * A text as search compares it: lower case, without accents (so "ё" is "е", while "й" stays a
+ * letter of its own), every run of marks, dashes and blanks one blank, none at the edges.
+ */
+export function foldForSearch(value: string): string {
+  if (PLAIN_TEXT.test(value)) {
+    return value
+      .toLowerCase()
+      .replace(/ё/g, 'е')
+      .replace(/['`]/g, '')
+      .replace(/[^0-9a-zа-я]+/g, ' ')
+      .trim();
+  }
+  return value
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/(и)\u0306|\p{M}+/gu, (_, shortI: string | undefined) => (shortI ? 'й' : ''))
+    .replace(/['’ʼ`]/gu, '')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+}

@@ -1,4 +1,4 @@
-import { Translator } from './Translator';
+import { fillText, placeholdersOf, Translator } from './Translator';
 
 const translator = new Translator();
 const t = translator.translate;
@@ -133,5 +133,36 @@ describe('only the catalogs’ own entries count', () => {
     expect(partial.translate('word', 1)).toBe('word');
     expect(partial.translate('word', 2)).toBe('word.other');
     expect(partial.translate('none', 2)).toBe('none');
+  });
+});
+
+describe('texts that take values', () => {
+  test.each([
+    [
+      'a value by its name',
+      'Add {name} to the queue?',
+      { name: 'Carrot' },
+      'Add Carrot to the queue?',
+    ],
+    ['the same name twice', '{n} and {n}', { n: 2 }, '2 and 2'],
+    ['a name without a value stays', '{name}: {age}', { name: 'Mia' }, 'Mia: {age}'],
+    [
+      'replacement patterns in a value are put in as typed',
+      'Delete {name}?',
+      { name: "$& $' $1" },
+      "Delete $& $' $1?",
+    ],
+    ['a value is not read for placeholders', '{a} {b}', { a: '{b}', b: 'B' }, '{b} B'],
+    ['an object’s built-in member is no value', '{constructor}', {}, '{constructor}'],
+  ])('%s', (_case, text, values, filled) => {
+    expect(fillText(text, values)).toBe(filled);
+  });
+
+  test.each([
+    ['Add {name} to the queue?', ['name']],
+    ['{name}, {age}: {counts}, {name}', ['name', 'age', 'counts']],
+    ['no values {} { x }', []],
+  ])('%p takes the values %p', (text, names) => {
+    expect(placeholdersOf(text)).toEqual(names);
   });
 });

@@ -24,6 +24,22 @@ const hasOwn = (value: object, key: string): boolean =>
 
 const isEntry = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
+const PLACEHOLDER = /\{(\w+)\}/g;
+
+/** The names of the values a text takes ("{name}"), in the order they first appear. */
+export const placeholdersOf = (text: string): string[] => [
+  ...new Set(Array.from(text.matchAll(PLACEHOLDER), (match) => match[1] ?? '')),
+];
+
+/**
+ * The text with each "{name}" replaced by the value of that name; a name without a value stays as
+ * it is. A value is put in as it is, never read for placeholders of its own.
+ */
+export const fillText = (text: string, values: Readonly<Record<string, string | number>>): string =>
+  text.replace(PLACEHOLDER, (whole, name: string) =>
+    hasOwn(values, name) ? String(values[name]) : whole,
+  );
+
 /**
  * Every shown text, looked up by a dotted key in the current language, falling back to English.
  * A key that neither catalog holds yields the key itself. Only the catalogs' own entries count:

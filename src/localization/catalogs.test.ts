@@ -2,7 +2,9 @@ import { REFERENCE_LINKS } from '@/lib/referenceLinks';
 import { CATEGORIES } from '@/model/statuses';
 
 import { en } from './en';
+import { TEXT_VALUES } from './keys';
 import { ru } from './ru';
+import { placeholdersOf } from './Translator';
 import { isRichContent, type Article } from './types';
 
 const catalogs = { en, ru };
@@ -235,4 +237,19 @@ describe('texts', () => {
     );
     expect(faults).toEqual([]);
   });
+});
+
+describe('texts that take values', () => {
+  test.each(LANGUAGES)(
+    '%s: each such text holds the values its key names, and no other text holds any',
+    (language) => {
+      const held = allTexts(catalogs[language])
+        .map(([where, text]) => [where, placeholdersOf(text).sort()] as const)
+        .filter(([, names]) => names.length > 0);
+      const declared = Object.entries(TEXT_VALUES).map(
+        ([key, names]) => [key, [...names].sort()] as const,
+      );
+      expect(Object.fromEntries(held)).toEqual(Object.fromEntries(declared));
+    },
+  );
 });

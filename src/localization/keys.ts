@@ -34,8 +34,42 @@ type KeysOf<T, Kind, P extends string = ''> = {
       : never;
 }[keyof T & string];
 
-/** Keys of plain texts. */
-export type TextKey = KeysOf<Translations, 'text'>;
+/** Keys of every text of the catalog, those that take values included. */
+type AnyTextKey = KeysOf<Translations, 'text'>;
+
+/**
+ * The texts that take values, each with the names of its values: a text holds each as "{name}".
+ * Both languages hold the same names (a test reads every text), and the lookup of these texts
+ * must be given every one of them.
+ */
+export const TEXT_VALUES = {
+  'productsPage.confirmAddToQueue': ['name'],
+  'catalogNotices.addedToQueue': ['name'],
+  'allergenAlert.reason': ['name', 'allergens'],
+  'allergenAlert.reasonUnknown': ['name'],
+  'childFormErrors.nameTooLong': ['max'],
+  'undoBar.removed': ['name'],
+  'childDeletion.title': ['name'],
+  'backup.exportedAt': ['date'],
+  'backup.childLine': ['name', 'age', 'counts'],
+  'backup.counts': ['introduced', 'queued', 'deferred', 'day'],
+  'backup.keepTitle': ['name'],
+  'backup.keepMessage': ['phone', 'file'],
+  'backup.added': ['added', 'taken'],
+  'backup.invalid': ['detail'],
+} as const satisfies Partial<Record<AnyTextKey, readonly string[]>>;
+
+/** Keys of the texts that take values. */
+export type FilledKey = keyof typeof TEXT_VALUES;
+
+/** The values a text takes, by name. */
+export type ValuesOf<K extends FilledKey> = Record<
+  (typeof TEXT_VALUES)[K][number],
+  string | number
+>;
+
+/** Keys of plain texts, shown as they are. */
+export type TextKey = Exclude<AnyTextKey, FilledKey>;
 /** Keys of counted words: looked up with a count, which selects the plural form. */
 export type CountedKey = KeysOf<Translations, 'counted'>;
 /** Keys of whole entries that are neither texts nor counted words: lists and articles. */

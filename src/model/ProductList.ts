@@ -1,3 +1,4 @@
+import { foodMatcher } from './foodSearch';
 import { Product, type ProductRecord } from './Product';
 
 export type ProductHook = (product: Product) => Product;
@@ -126,11 +127,14 @@ export class ProductList extends Array<Product> {
     return this.find((item) => item.id === id);
   }
 
-  /** The items whose display name contains the text in any case; the list itself for no text. */
+  /**
+   * The items that answer the search text (see `foodMatcher`: their display name, other names,
+   * category and allergen groups); the list itself for a text with nothing to search for.
+   */
   searchProduct(text?: string | null): ProductList {
-    const needle = (text ?? '').trim().toLowerCase();
-    if (needle === '') return this;
-    return this.filter((item) => item.nameLocalized.toLowerCase().includes(needle));
+    const matches = foodMatcher(text);
+    if (matches === null) return this;
+    return this.filter((item) => matches(item));
   }
 
   toArray(): Product[] {

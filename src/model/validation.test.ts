@@ -24,13 +24,35 @@ test('validateChildName trims and limits the name to 30 characters', () => {
   expect(validateChildName('a'.repeat(30))).toBe('a'.repeat(30));
   expect(failure(() => validateChildName('a'.repeat(31)))).toMatchObject({
     name: 'name',
-    message: 'max length 30 symbols',
+    message: 'The name can be at most 30 characters long',
   });
   expect(failure(() => validateChildName('   '))).toMatchObject({
     name: 'name',
-    message: 'Enter baby name',
+    message: 'Enter your baby’s name',
   });
   expect(failure(() => validateChildName(undefined))).toMatchObject({ name: 'name' });
+});
+
+describe('the messages in Russian', () => {
+  afterEach(() => setLocale('en'));
+
+  test.each([
+    [
+      'a name of 31 letters',
+      () => validateChildName('я'.repeat(31)),
+      'Имя может содержать не более 30 символов',
+    ],
+    ['a blank name', () => validateChildName(' '), 'Укажите имя ребёнка'],
+    ['no date of birth', () => validateChildBirthDate(''), 'Укажите дату рождения (ДД-ММ-ГГГГ)'],
+    [
+      'the 31st of February',
+      () => validateChildBirthDate('31-02-2024'),
+      'Некорректная дата (ДД-ММ-ГГГГ)',
+    ],
+  ])('%s: %p', (_case, check, message) => {
+    setLocale('ru');
+    expect(failure(check)).toMatchObject({ message });
+  });
 });
 
 test('validateChildBirthDate reads strict texts and passes dates through', () => {
@@ -61,7 +83,7 @@ test.each([
 ])('a name of only %s is refused like an empty one', (_case, name) => {
   expect(failure(() => validateChildName(name))).toMatchObject({
     name: 'name',
-    message: 'Enter baby name',
+    message: 'Enter your baby’s name',
   });
 });
 
@@ -124,7 +146,7 @@ describe('validateChildFields', () => {
     const error = failure(() => validateChildFields({ name: ' ', birthDate: '31-02-2024' }));
     expect(error).toMatchObject({ message: 'Validation error' });
     expect(getFieldErrors(error)).toEqual({
-      name: 'Enter baby name',
+      name: 'Enter your baby’s name',
       birthDate: 'Incorrect date (DD-MM-YYYY)',
     });
   });

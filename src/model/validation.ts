@@ -1,9 +1,9 @@
-import { DATE_FORMAT, MAX_CHILD_NAME_LENGTH } from '@/lib/constants';
+import { MAX_CHILD_NAME_LENGTH } from '@/lib/constants';
 import { isDateStringValid, validDateStringToDate } from '@/lib/dates';
 import { throwFormError, throwNameError, type FieldErrors } from '@/lib/errors';
 import dayjs from 'dayjs';
 
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 
 export const VALIDATION_ERROR = 'Validation error';
 
@@ -24,24 +24,33 @@ export function validateChildName(value: unknown): string {
   const name = value === null || value === undefined ? '' : String(value).trim();
   if (isBlankText(name)) throwNameError('name', translate('childForm.errors.nameRequired'));
   if (name.length > MAX_CHILD_NAME_LENGTH) {
-    throwNameError('name', `max length ${MAX_CHILD_NAME_LENGTH} symbols`);
+    throwNameError(
+      'name',
+      translateWith('childFormErrors.nameTooLong', { max: MAX_CHILD_NAME_LENGTH }),
+    );
   }
   return name;
 }
+
+/** The form of a date as the date fields take it ("DD-MM-YYYY"), in the current language. */
+export const dateFormatHint = (): string =>
+  [translate('dateFields.day'), translate('dateFields.month'), translate('dateFields.year')].join(
+    '-',
+  );
 
 /** The date of birth as a date; a text must be a strict "DD-MM-YYYY" date. */
 export function validateChildBirthDate(value: unknown): Date {
   if (value === null || value === undefined || value === '') {
     throwNameError(
       'birthDate',
-      `${translate('childForm.errors.birthDateRequired')} (${DATE_FORMAT})`,
+      `${translate('childForm.errors.birthDateRequired')} (${dateFormatHint()})`,
     );
   }
   if (typeof value === 'string') {
     if (!isDateStringValid(value)) {
       throwNameError(
         'birthDate',
-        `${translate('childForm.errors.birthDateIncorrect')} (${DATE_FORMAT})`,
+        `${translate('childForm.errors.birthDateIncorrect')} (${dateFormatHint()})`,
       );
     }
     return checkedBirthDate(validDateStringToDate(value));

@@ -116,6 +116,11 @@ export const planEn = {
     }),
     category: '{category}: {count}',
   },
+  dateFields: {
+    day: 'DD',
+    month: 'MM',
+    year: 'YYYY',
+  },
   editProductErrors: {
     dayIncorrect: 'Incorrect date',
     dayInFuture: 'The date cannot be later than today',
@@ -235,6 +240,11 @@ export const planRu: typeof planEn = {
       many: 'Введено: {count} продуктов',
     }),
     category: '{category}: {count}',
+  },
+  dateFields: {
+    day: 'ДД',
+    month: 'ММ',
+    year: 'ГГГГ',
   },
   editProductErrors: {
     dayIncorrect: 'Некорректная дата',

@@ -12,6 +12,7 @@ export const profilesEn = {
   },
   childFormErrors: {
     birthDateInFuture: 'The date of birth cannot be later than today',
+    nameTooLong: 'The name can be at most {max} characters long',
   },
   childDeletion: {
     title: 'Delete {name}?',
@@ -119,6 +120,7 @@ export const profilesRu: typeof profilesEn = {
   },
   childFormErrors: {
     birthDateInFuture: 'Дата рождения не может быть позже сегодняшней',
+    nameTooLong: 'Имя может содержать не более {max} символов',
   },
   childDeletion: {
     title: 'Удалить {name}?',

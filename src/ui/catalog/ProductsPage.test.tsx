@@ -5,6 +5,7 @@ import { productPictureRef } from '@/lib/pictures';
 import type { Child } from '@/model';
 import { catalogFood, childAged, plan } from '@/model/testing';
 import { appStore, navigate } from '@/state';
+import { undoOffers, type UndoOffer } from '@/ui/shell/undoOffers';
 import { renderScreen } from '@/ui/testing';
 
 import { restartKeyboardTimer } from './keyboardTimer';
@@ -68,6 +69,7 @@ afterEach(() => {
   jest.useRealTimers();
   restartKeyboardTimer.cancel();
   alert.mockRestore();
+  appStore.setLanguage('en');
   appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
 });
 
@@ -116,27 +118,107 @@ describe('the list', () => {
 });
 
 describe('adding a food', () => {
+  const BUTTONS = { en: ['Cancel', 'Add'], ru: ['Отмена', 'Добавить'] } as const;
+
   test.each([
-    ['from the Foods button a plain food asks first', 'apple', { confirm: true }, 'Add to queue?'],
-    ['an allergen asks even without confirm', 'eggyolk', {}, 'Allergen'],
-    ['an allergen asks with confirm', 'eggyolk', { confirm: true }, 'Allergen'],
-  ])('%s; "Cancel" changes nothing, "Add" adds', (_, name, params, title) => {
+    {
+      how: 'from the Foods button a plain food asks first, naming it',
+      language: 'en' as const,
+      name: 'apple',
+      params: { confirm: true },
+      title: 'Add Apple to the queue?',
+      message: undefined,
+    },
+    {
+      how: 'from the Foods button a plain food asks first, naming it',
+      language: 'ru' as const,
+      name: 'apple',
+      params: { confirm: true },
+      title: 'Добавить продукт «Яблоко» в очередь?',
+      message: undefined,
+    },
+    {
+      how: 'an allergen asks even without confirm, naming the food and its allergen',
+      language: 'en' as const,
+      name: 'eggyolk',
+      params: {},
+      title: 'Allergen',
+      message:
+        /^Egg yolk is a common food allergen \(egg\)\. Start with a small amount, in the first half of the day/,
+    },
+    {
+      how: 'an allergen asks with confirm, naming the food and its allergen',
+      language: 'ru' as const,
+      name: 'codfish',
+      params: { confirm: true },
+      title: 'Аллерген',
+      message: /^Треска — частый пищевой аллерген \(рыба\)\. Начните с небольшого количества/,
+    },
+    {
+      how: 'an allergen of another group names that group',
+      language: 'en' as const,
+      name: 'wheatporridge',
+      params: { confirm: true },
+      title: 'Allergen',
+      message: /^Wheat porridge is a common food allergen \(wheat\)\. /,
+    },
+  ])('$language: $how; "Cancel" changes nothing, "Add" adds', (row) => {
+    const { language, name, params, title, message } = row;
     const child = withChild(childAged(9));
+    appStore.setLanguage(language);
+    const [cancel, add] = BUTTONS[language];
     open(child, params);
-    search(name === 'apple' ? 'apple' : 'yolk');
+    const shownName = catalogFood(name).nameLocalized;
+    search(shownName);
     fireEvent.press(screen.getByTestId(`product-row-${name}`));
     expect(alert).toHaveBeenCalledTimes(1);
-    const [shownTitle, message, buttons] = alert.mock.calls[0];
+    const [shownTitle, shownMessage, buttons] = alert.mock.calls[0];
     expect(shownTitle).toBe(title);
-    expect(message).toEqual(title === 'Allergen' ? expect.stringMatching(/allergen/) : undefined);
-    expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Cancel', 'Add']);
-    pressAlertButton('Cancel');
+    expect(shownMessage).toEqual(message ? expect.stringMatching(message) : undefined);
+    expect((buttons as AlertButton[]).map((button) => button.text)).toEqual([cancel, add]);
+    pressAlertButton(cancel);
     expect(queued(child)).toEqual([undefined]);
     expect(navigate).not.toHaveBeenCalled();
-    pressAlertButton('Add');
+    pressAlertButton(add);
     expect(queued(child)).toEqual([name]);
     expect(child.currentProduct?.days).toHaveLength(4);
     expect(navigate).toHaveBeenCalledWith('Child', { id: child.id });
+  });
+
+  test.each([
+    ['en' as const, 'Carrot added to the queue'],
+    ['ru' as const, 'Продукт «Морковь» добавлен в очередь'],
+  ])('%s: an addition leaves a notice that names the food: %p', (language, text) => {
+    const child = withChild(plan(childAged(9), 'rice'));
+    appStore.setLanguage(language);
+    const notices: string[] = [];
+    const hear = (offer: UndoOffer) => notices.push(offer.message());
+    undoOffers.on('offer', hear);
+    try {
+      open(child, { navigationContext: 'queue' });
+      search(catalogFood('carrot').nameLocalized);
+      expect(notices).toEqual([]);
+      fireEvent.press(screen.getByTestId('product-row-carrot'));
+      expect(notices).toEqual([text]);
+      expect(queued(child)).toEqual(['rice', 'carrot']);
+    } finally {
+      undoOffers.off('offer', hear);
+    }
+  });
+
+  test('cancelling the question leaves no notice', () => {
+    const child = withChild(childAged(9));
+    const hear = jest.fn();
+    undoOffers.on('offer', hear);
+    try {
+      open(child, { confirm: true });
+      search('apple');
+      fireEvent.press(screen.getByTestId('product-row-apple'));
+      pressAlertButton('Cancel');
+      expect(hear).not.toHaveBeenCalled();
+    } finally {
+      undoOffers.off('offer', hear);
+    }
   });
 
   test.each([

@@ -82,6 +82,23 @@ test('the page follows the plan: foods added, deferred and returned while it is 
   expect(screen.getByTestId('queue-row-pear')).toBeTruthy();
 });
 
+test.each([
+  ['en' as const, 'Deferred', 'Deferred'],
+  ['ru' as const, 'Отложенные', 'Отложен'],
+])('%s: the deferred section is titled %p over rows marked %p', (language, title, status) => {
+  const child = withChild(plan(childAged(9), 'pear', 'apple'));
+  child.deferCurrentProduct();
+  act(() => appStore.setLanguage(language));
+  try {
+    open(child);
+    const deferred = within(screen.getByTestId('deferred-section'));
+    expect(deferred.getByRole('header', { name: title })).toBeTruthy();
+    expect(within(deferred.getByTestId('deferred-row-pear')).getByText(status)).toBeTruthy();
+  } finally {
+    act(() => appStore.setLanguage('en'));
+  }
+});
+
 test('the deferred section shows under the queue; a search can leave only a deferred food', () => {
   const child = withChild(plan(childAged(9), 'pear', 'apple', 'rice'));
   child.deferCurrentProduct(); // pear deferred, apple current, rice queued

@@ -1,7 +1,8 @@
-import { translate } from '@/localization';
-import type { Product } from '@/model';
+import { translate, translateWith, type TextKey } from '@/localization';
+import { foodFacts, type Product } from '@/model';
 import { appStore, navigate } from '@/state';
 import { showAlert } from '@/ui/components/alert';
+import { showNotice } from '@/ui/shell/undoOffers';
 
 export interface AddContext {
   childId: string;
@@ -17,6 +18,20 @@ export function addToQueue(product: Product, { childId, navigationContext }: Add
   if (!child) return;
   child.addProduct(product.id, { days: appStore.state.defaultDays });
   navigate(navigationContext === 'queue' ? 'Queue' : 'Child', { id: child.id });
+  showNotice(() => translateWith('catalogNotices.addedToQueue', { name: product.nameLocalized }));
+}
+
+/** The allergen alert's message: which food, the allergens it holds, and how to introduce it. */
+export function allergenMessage(product: Product): string {
+  const groups = foodFacts(product.name ?? '').allergens.map((group) =>
+    translate(`foodGuide.groups.${group}` satisfies TextKey),
+  );
+  const name = product.nameLocalized;
+  const reason =
+    groups.length > 0
+      ? translateWith('allergenAlert.reason', { name, allergens: groups.join(', ') })
+      : translateWith('allergenAlert.reasonUnknown', { name });
+  return `${reason} ${translate('productsPage.allergenAddToQueueMessage')}`;
 }
 
 /** A tap on a food of the browser: an allergen is always confirmed, others when asked to. */
@@ -27,13 +42,13 @@ export function requestAddToQueue(product: Product, context: AddContext): void {
     { text: translate('productsPage.confirmAddToQueueAdd'), onPress: add },
   ];
   if (product.trueAllergen) {
+    showAlert(translate('productsPage.allergenAddToQueue'), allergenMessage(product), buttons);
+  } else if (context.confirm) {
     showAlert(
-      translate('productsPage.allergenAddToQueue'),
-      translate('productsPage.allergenAddToQueueMessage'),
+      translateWith('productsPage.confirmAddToQueue', { name: product.nameLocalized }),
+      undefined,
       buttons,
     );
-  } else if (context.confirm) {
-    showAlert(translate('productsPage.confirmAddToQueue'), undefined, buttons);
   } else {
     add();
   }

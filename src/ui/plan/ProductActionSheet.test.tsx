@@ -105,7 +105,7 @@ test('edit opens the edit sheet and put off the defer sheet, once the action she
   fireEvent.press(screen.getByTestId('target'));
   fireEvent.press(screen.getByText('Put off product'));
   expect(await screen.findByTestId('defer-sheet')).toBeTruthy();
-  expect(screen.getByText('Are you sure you want to put off product?')).toBeTruthy();
+  expect(screen.getByText('Put off introducing this food?')).toBeTruthy();
 });
 
 test.each<[number, RegExp]>([

@@ -1,4 +1,4 @@
-import { translate } from '@/localization';
+import { translateWith } from '@/localization';
 import type { Child, Product } from '@/model';
 import { offerUndo } from '@/ui/shell/undoOffers';
 
@@ -10,7 +10,7 @@ export function removeFood(child: Child, product: Product): void {
   const removed = child.takeOutProduct(product);
   if (!removed) return;
   offerUndo(
-    () => translate('undoBar.removed').replace('{name}', removed.product.nameLocalized),
+    () => translateWith('undoBar.removed', { name: removed.product.nameLocalized }),
     // A child deleted meanwhile is no longer in the app: putting the food back changes nothing.
     () => child.restoreProduct(removed),
   );

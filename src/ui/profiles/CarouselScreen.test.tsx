@@ -63,7 +63,7 @@ describe('slides', () => {
     expect(screen.getByText('Полный список продуктов')).toBeTruthy();
     expect(
       screen.getByText(
-        'Выбирайте разнообразные продукты из списка разрешенных для возраста вашего малыша',
+        'Выбирайте разнообразные продукты из списка разрешённых для возраста вашего малыша',
       ),
     ).toBeTruthy();
     expect(getEntries('ru', 'dark')[2].picturePath).toBe('onboarding/ru/dark/Foods.png');
@@ -74,7 +74,7 @@ describe('slides', () => {
     expect(picture.props.source).toBe(ONBOARDING_PICTURES['ru/dark/Foods']);
     // Fitted whole: 3 : 5 inside the 342 x 576 that the margins leave.
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 342, height: 570 });
-    expect(screen.queryByText('Comprehensive foods list')).toBeNull();
+    expect(screen.queryByText('A full list of foods')).toBeNull();
   });
 
   test('the slide texts are drawn in black in both themes', () => {

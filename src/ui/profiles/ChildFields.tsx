@@ -1,3 +1,4 @@
+import { MAX_CHILD_NAME_LENGTH } from '@/lib/constants';
 import type { FieldErrors } from '@/lib/errors';
 import { translate } from '@/localization';
 import { DateField, LabelledInput } from '@/ui/components/forms';
@@ -32,6 +33,7 @@ export function ChildFields({
     <>
       <LabelledInput
         autoCorrect={false}
+        maxLength={MAX_CHILD_NAME_LENGTH}
         onChangeText={onChangeName}
         placeholder={translate('childForm.namePlaceholder')}
         style={styles.input}

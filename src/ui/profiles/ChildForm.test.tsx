@@ -10,10 +10,10 @@ import { AddChildScreen } from './AddChildScreen';
 import { isOutsideAdvisedAge } from './ChildForm';
 
 const CHECKLIST_ALERT =
-  'Click on the items below. Prior to introducing complementary foods, make sure that your baby:';
+  'Tap the items below. Before you start complementary foods, make sure that your baby:';
 const CHECKLIST_TITLE = 'Signs your baby is ready for complementary foods:';
 const AGE_ALERT = 'It is recommended to start complementary feeding at the age of 4 to 6 months';
-const NAME_REQUIRED = 'Enter baby name';
+const NAME_REQUIRED = 'Enter your baby’s name';
 const DATE_REQUIRED = 'Enter date of birth (DD-MM-YYYY)';
 const DATE_INCORRECT = 'Incorrect date (DD-MM-YYYY)';
 
@@ -152,7 +152,7 @@ test.each([
   ['   ', NAME_REQUIRED],
   ['\u200B\u200D\u2060', NAME_REQUIRED],
   ['\u3164 \u00A0', NAME_REQUIRED],
-  [`  ${'x'.repeat(31)}  `, 'max length 30 symbols'],
+  [`  ${'x'.repeat(31)}  `, 'The name can be at most 30 characters long'],
 ])('the name %p is refused with %p', (name, message) => {
   show();
   checkAll();
@@ -161,6 +161,40 @@ test.each([
   proceed();
   expect(screen.getByText(message)).toBeTruthy();
   expect(appStore.state.children).toHaveLength(0);
+});
+
+describe('the name field', () => {
+  afterEach(() => act(() => appStore.setLanguage('en')));
+
+  test('stops at 30 characters, and a name of 30 is taken whole', () => {
+    show();
+    const field = screen.getByTestId('child-name-input');
+    expect(field.props.maxLength).toBe(30);
+    checkAll();
+    fireEvent.changeText(field, 'x'.repeat(30));
+    typeDate(bornMonthsAgo(5));
+    act(() => proceed());
+    expect(appStore.state.children.map((child) => child.name)).toEqual(['x'.repeat(30)]);
+  });
+
+  test.each([
+    ['en' as const, 'The name can be at most 30 characters long', ['DD', 'MM', 'YYYY']],
+    ['ru' as const, 'Имя может содержать не более 30 символов', ['ДД', 'ММ', 'ГГГГ']],
+  ])('%s: the length rule and the date fields speak the language', (language, rule, marks) => {
+    act(() => appStore.setLanguage(language));
+    show();
+    expect(
+      ['day', 'month', 'year'].map(
+        (part) => screen.getByTestId(`birth-date-${part}`).props.placeholder,
+      ),
+    ).toEqual(marks);
+    checkAll();
+    fireEvent.changeText(screen.getByTestId('child-name-input'), 'x'.repeat(31));
+    typeDate(bornMonthsAgo(5));
+    fireEvent.press(screen.getByTestId('child-form-proceed'));
+    expect(screen.getByText(rule)).toBeTruthy();
+    expect(appStore.state.children).toHaveLength(0);
+  });
 });
 
 test('a complete form makes the child, trimmed, current, and opens its page over the list', () => {

@@ -54,7 +54,7 @@ test('an empty name is reported; the entries stay as typed', () => {
   show();
   fireEvent.changeText(screen.getByTestId('child-name-input'), ' ');
   save();
-  expect(screen.getByText('Enter baby name')).toBeTruthy();
+  expect(screen.getByText('Enter your baby’s name')).toBeTruthy();
   expect(screen.getByTestId('child-name-input').props.value).toBe(' ');
   expect(appStore.findChild(childId)?.name).toBe('Mia');
 });

@@ -5,7 +5,7 @@ import { DATE_FORMAT } from '@/lib/constants';
 import { pickTextFile } from '@/lib/web/pickTextFile';
 import { saveTextFile } from '@/lib/web/saveTextFile';
 import { shareReport } from '@/lib/web/shareReport';
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 import { Child, childReportHtml, childReportName } from '@/model';
 import {
   appStore,
@@ -20,11 +20,6 @@ import {
   type KeptCopy,
 } from '@/state';
 import { showAlert } from '@/ui/components/alert';
-
-const fill = (text: string, values: Record<string, string | number>): string =>
-  text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -44,7 +39,7 @@ export async function exportBackup(): Promise<void> {
 /** A child's counts and latest marked day, as one line. */
 export function countsLine(child: Child): string {
   const summary = summarizeChild(child);
-  return fill(translate('backup.counts'), {
+  return translateWith('backup.counts', {
     introduced: summary.introduced,
     queued: summary.queued,
     deferred: summary.deferred,
@@ -56,7 +51,7 @@ export function countsLine(child: Child): string {
 
 function fileSummary({ state, exportedAt }: BackupContents): string {
   const lines = state.children.map((child) =>
-    fill(translate('backup.childLine'), {
+    translateWith('backup.childLine', {
       name: child.name,
       age: child.ageLiteral || '—',
       counts: countsLine(child),
@@ -64,7 +59,7 @@ function fileSummary({ state, exportedAt }: BackupContents): string {
   );
   return [
     exportedAt
-      ? fill(translate('backup.exportedAt'), {
+      ? translateWith('backup.exportedAt', {
           date: dayjs(exportedAt).format(`${DATE_FORMAT} HH:mm`),
         })
       : '',
@@ -76,7 +71,7 @@ function fileSummary({ state, exportedAt }: BackupContents): string {
 
 const problemMessage = (error: BackupFileError): string =>
   error.problem === 'invalid'
-    ? fill(translate('backup.invalid'), { detail: error.message })
+    ? translateWith('backup.invalid', { detail: error.message })
     : translate(`backup.${error.problem}`);
 
 const refuse = (message: string) =>
@@ -99,7 +94,7 @@ function addChildren(file: readonly Child[]): void {
     const taken = Object.values(choices).filter((choice) => choice === 'file').length;
     appStore.addChildrenFromBackup(file, choices);
     leaveFirstRun();
-    showAlert(translate('backup.done'), fill(translate('backup.added'), { added, taken }));
+    showAlert(translate('backup.done'), translateWith('backup.added', { added, taken }));
   };
   const ask = (index: number) => {
     const pair = shared[index];
@@ -112,8 +107,8 @@ function addChildren(file: readonly Child[]): void {
       ask(index + 1);
     };
     showAlert(
-      fill(translate('backup.keepTitle'), { name: pair.phone.name }),
-      fill(translate('backup.keepMessage'), {
+      translateWith('backup.keepTitle', { name: pair.phone.name }),
+      translateWith('backup.keepMessage', {
         phone: `${pair.phone.name}, ${countsLine(pair.phone)}`,
         file: `${pair.file.name}, ${countsLine(pair.file)}`,
       }),

@@ -1,4 +1,4 @@
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 import { appStore } from '@/state';
 import { showAlert } from '@/ui/components/alert';
 
@@ -8,7 +8,7 @@ import { showAlert } from '@/ui/components/alert';
  */
 export function confirmDeleteChild(child: { id: string; name: string }): void {
   showAlert(
-    translate('childDeletion.title').replace('{name}', child.name),
+    translateWith('childDeletion.title', { name: child.name }),
     translate('childDeletion.message'),
     [
       { text: translate('cancel'), style: 'cancel' },

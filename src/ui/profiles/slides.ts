@@ -24,21 +24,22 @@ export const SLIDE_COUNT = PICTURES.length;
 const SLIDE_TEXTS: Record<SlideLanguage, readonly SlideText[]> = {
   en: [
     {
-      title: 'Illustrative introduction of complementary foods',
-      caption: 'Mark each day of introduction by clicking on the day icon',
+      title: 'Complementary feeding at a glance',
+      caption: 'Mark each day of a food’s introduction by tapping its day icon',
     },
     {
-      title: 'Self-conducted control over the process of introduction',
+      title: 'Manage the introduction yourself',
       caption:
-        'Postpone the introduction of product if meet a negative reaction, change the number of days if necessary',
+        'Put off a food if your baby has an adverse reaction to it.\nChange the number of days of introduction for each food if necessary',
     },
     {
-      title: 'Comprehensive foods list',
-      caption: 'Select various foods from the list allowed for the age of your baby',
+      title: 'A full list of foods',
+      caption: 'Choose a variety of foods from the list of those allowed at your baby’s age',
     },
     {
       title: 'Planning',
-      caption: 'Form a queue of foods from different categories, edit it if necessary',
+      caption:
+        'Try to build a queue of foods from different categories, and change it whenever you like',
     },
     {
       title: 'Proper introduction of complementary foods',
@@ -53,11 +54,11 @@ const SLIDE_TEXTS: Record<SlideLanguage, readonly SlideText[]> = {
     {
       title: 'Самостоятельное управление введением',
       caption:
-        'Откладывайте введение продукта при появлении негативной реакции \nМеняйте число дней введения для каждого продукта при необходимости',
+        'Откладывайте введение продукта при появлении негативной реакции.\nМеняйте число дней введения для каждого продукта при необходимости',
     },
     {
       title: 'Полный список продуктов',
-      caption: 'Выбирайте разнообразные продукты из списка разрешенных для возраста вашего малыша',
+      caption: 'Выбирайте разнообразные продукты из списка разрешённых для возраста вашего малыша',
     },
     {
       title: 'Планирование прикорма',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStore } from '@/state';
 import { renderWithProviders } from '@/ui/testing';
 
-import { offerUndo, UNDO_SHOWN_MS, UndoHost } from './undo';
+import { NOTICE_SHOWN_MS, offerUndo, showNotice, UNDO_SHOWN_MS, UndoHost } from './undo';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -66,4 +66,46 @@ test('the button speaks the language of the app', () => {
   offer('Удалено: Яблоко');
   act(() => appStore.setLanguage('ru'));
   expect(screen.getByRole('button', { name: 'Отменить' })).toBeTruthy();
+});
+
+describe('a notice', () => {
+  const notice = () => screen.queryByTestId('notice-bar');
+
+  test('tells what was done, as a status for screen readers, with nothing to tap', () => {
+    renderWithProviders(<UndoHost />);
+    act(() => showNotice(() => 'Carrot added to the queue'));
+    expect(notice()).toHaveTextContent('Carrot added to the queue');
+    expect(notice()?.props.role).toBe('status');
+    expect(notice()?.props.accessibilityLabel).toBe('Carrot added to the queue');
+    expect(notice()?.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(bar()).toBeNull();
+  });
+
+  test('leaves after a few seconds, sooner than an offer to undo', () => {
+    renderWithProviders(<UndoHost />);
+    act(() => showNotice(() => 'Carrot added to the queue'));
+    act(() => jest.advanceTimersByTime(NOTICE_SHOWN_MS - 100));
+    expect(notice()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(notice()).toBeNull();
+    expect(NOTICE_SHOWN_MS).toBeGreaterThanOrEqual(3000);
+    expect(NOTICE_SHOWN_MS).toBeLessThan(UNDO_SHOWN_MS);
+  });
+
+  test('never takes the place of an offer to undo, which a later offer replaces', () => {
+    renderWithProviders(<UndoHost />);
+    const undo = offer('Removed: Apple');
+    act(() => showNotice(() => 'Carrot added to the queue'));
+    expect(notice()).toBeNull();
+    expect(bar()).toHaveTextContent('Removed: AppleUndo');
+    fireEvent.press(screen.getByTestId('undo-button'));
+    expect(undo).toHaveBeenCalledTimes(1);
+
+    act(() => showNotice(() => 'Carrot added to the queue'));
+    expect(notice()).toHaveTextContent('Carrot added to the queue');
+    offer('Removed: Pear');
+    expect(notice()).toBeNull();
+    expect(bar()).toHaveTextContent('Removed: PearUndo');
+  });
 });

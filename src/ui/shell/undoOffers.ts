@@ -5,11 +5,14 @@ import EventEmitter from 'eventemitter3';
 
 /** How long the offer to undo stays on the screen. */
 export const UNDO_SHOWN_MS = 6000;
+/** How long a notice that only tells what was done stays on the screen. */
+export const NOTICE_SHOWN_MS = 4000;
 
 export interface UndoOffer {
   /** What was done, in the language of the moment it is shown. */
   message: () => string;
-  undo: () => void;
+  /** Undoes it; a notice without it only tells what was done. */
+  undo?: () => void;
 }
 
 export const undoOffers = new EventEmitter<{ offer: (offer: UndoOffer) => void }>();
@@ -20,4 +23,13 @@ export const undoOffers = new EventEmitter<{ offer: (offer: UndoOffer) => void }
  */
 export function offerUndo(message: () => string, undo: () => void): void {
   undoOffers.emit('offer', { message, undo });
+}
+
+/**
+ * Tells for a few seconds what was just done, in the same place as the offers to undo; it waits
+ * for no one: while an offer to undo is on the screen the notice is not shown (the offer keeps its
+ * place), and a later offer replaces it.
+ */
+export function showNotice(message: () => string): void {
+  undoOffers.emit('offer', { message });
 }

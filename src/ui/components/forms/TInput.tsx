@@ -19,6 +19,13 @@ const LABEL_KEYS: Record<TInputType, TextKey> = {
   years: 'planA11y.year',
 };
 
+/** What an empty field shows: the letters of its part of the date, in the current language. */
+const PLACEHOLDER_KEYS: Record<TInputType, TextKey> = {
+  days: 'dateFields.day',
+  months: 'dateFields.month',
+  years: 'dateFields.year',
+};
+
 export interface TInputProps {
   type: TInputType;
   value: string;
@@ -59,7 +66,7 @@ export function TInput({
       onChangeText={onChangeText}
       onKeyPress={onKeyPress}
       onSubmitEditing={onSubmitEditing}
-      placeholder={field.placeholder}
+      placeholder={translate(PLACEHOLDER_KEYS[type])}
       placeholderTextColor={useAppTheme().colors.gray}
       returnKeyType={field.next ? 'next' : 'done'}
       style={[style, { width: scaledFont(field.width) }]}

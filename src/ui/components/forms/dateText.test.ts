@@ -80,5 +80,5 @@ test.each([
 
 test('any other field type is a programming error', () => {
   expect(() => tInputField('weeks')).toThrow('unknown TInput type');
-  expect(tInputField('years')).toMatchObject({ placeholder: 'YYYY', length: 4, largest: 2100 });
+  expect(tInputField('years')).toMatchObject({ length: 4, largest: 2100 });
 });

@@ -4,7 +4,6 @@ import { formatDate, isDateStringValid, parseDate, validDateStringToDate } from 
 export type TInputType = 'days' | 'months' | 'years';
 
 export interface TInputField {
-  placeholder: string;
   length: number;
   largest: number;
   width: number;
@@ -13,16 +12,15 @@ export interface TInputField {
 }
 
 const FIELDS: Record<TInputType, TInputField> = {
-  days: { placeholder: 'DD', length: 2, largest: 31, width: 35, next: 'months' },
+  days: { length: 2, largest: 31, width: 35, next: 'months' },
   months: {
-    placeholder: 'MM',
     length: 2,
     largest: 12,
     width: 35,
     next: 'years',
     previous: 'days',
   },
-  years: { placeholder: 'YYYY', length: 4, largest: 2100, width: 44, previous: 'months' },
+  years: { length: 4, largest: 2100, width: 44, previous: 'months' },
 };
 
 /** The rules of one field; any other type is a programming error. */
