@@ -196,10 +196,13 @@ for (const language of LANGUAGES) {
       const app = await openWith(language, mia(8));
       const { page } = app;
       const nudge = page.getByTestId('allergen-nudge-egg');
-      const text = (language === 'en' ? t.allergens.nudge.other : t.allergens.nudge.many) as string;
-      await nudge
-        .getByText(text.replace('{group}', egg).replace('{count}', '8'), { exact: true })
-        .waitFor();
+      // Eight takes "days" in English and the form of "many" in Russian.
+      const days = (language === 'en' ? t.allergens.days.other : t.allergens.days.many) as string;
+      const text = t.allergens.nudge
+        .replace('{group}', egg)
+        .replace('{count}', '8')
+        .replace('{days}', days);
+      await nudge.getByText(text, { exact: true }).waitFor();
       const hide = nudge.getByRole('button', { name: new RegExp(`^${t.allergens.dismiss}`) });
       const target = await hide.boundingBox();
       assert.ok(target && target.width >= 44 && target.height >= 44, JSON.stringify(target));

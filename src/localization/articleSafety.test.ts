@@ -21,8 +21,7 @@ describe('the same health facts in both languages', () => {
     ['the emergency card', (language) => catalogs[language].emergency.text],
     [
       'the reminder to keep an allergen in the diet',
-      (language) =>
-        catalogs[language].allergens.nudge.many ?? catalogs[language].allergens.nudge.other ?? '',
+      (language) => catalogs[language].allergens.nudge,
     ],
   ])('%s gives the same figures in English and Russian', (_text, text) => {
     const figures = (language: Language) => (text(language).match(/\d+/g) ?? []).sort();

@@ -72,9 +72,9 @@ describe('catalog structure', () => {
       'age.months',
       'ageFor.years',
       'ageFor.months',
-      'allergens.timesOffered',
-      'allergens.nudge',
-      'progress.introduced',
+      'allergens.times',
+      'allergens.days',
+      'progress.foods',
     ];
     expect(pluralForms('en')).toEqual(
       Object.fromEntries(ageKeys.map((key) => [key, ['one', 'other', 'zero']])),

@@ -57,6 +57,18 @@ export const TEXT_VALUES = {
   'backup.keepMessage': ['phone', 'file'],
   'backup.added': ['added', 'taken'],
   'backup.invalid': ['detail'],
+  'reactionForm.logged': ['name'],
+  'emergency.call': ['number'],
+  'offering.recorded': ['name'],
+  'allergens.line': ['count', 'total'],
+  'allergens.first': ['name', 'date'],
+  'allergens.lastOffered': ['date'],
+  'allergens.timesOffered': ['count', 'times'],
+  'allergens.reactions': ['count'],
+  'allergens.added': ['name'],
+  'allergens.nudge': ['group', 'count', 'days'],
+  'progress.introduced': ['count', 'foods'],
+  'progress.category': ['category', 'count'],
 } as const satisfies Partial<Record<AnyTextKey, readonly string[]>>;
 
 /** Keys of the texts that take values. */

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { translate, translateDynamic } from '@/localization';
+import { translateDynamic, translateWith } from '@/localization';
 import { introducedByCategory, type Child } from '@/model';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
@@ -57,9 +57,10 @@ export function IntroducedCategories({
       </Text>
       {categories.map(({ category, count }) => {
         const on = chosen === category;
-        const text = translate('progress.category')
-          .replace('{category}', categoryName(category))
-          .replace('{count}', String(count));
+        const text = translateWith('progress.category', {
+          category: categoryName(category),
+          count,
+        });
         return (
           <Pressable
             key={category}

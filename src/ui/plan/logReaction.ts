@@ -1,4 +1,4 @@
-import { translate } from '@/localization';
+import { translateWith } from '@/localization';
 import type { Child, Product, ReactionInput } from '@/model';
 import { offerUndo } from '@/ui/shell/undoOffers';
 
@@ -6,7 +6,7 @@ import { offerUndo } from '@/ui/shell/undoOffers';
 export function logReaction(child: Child, product: Product, input: ReactionInput): void {
   const reaction = child.logReaction(input);
   offerUndo(
-    () => translate('reactionForm.logged').replace('{name}', product.nameLocalized),
+    () => translateWith('reactionForm.logged', { name: product.nameLocalized }),
     () => child.removeReaction(reaction.id),
   );
 }

@@ -1,4 +1,4 @@
-import { translate } from '@/localization';
+import { translateWith } from '@/localization';
 import type { Child, Product } from '@/model';
 import { offerUndo } from '@/ui/shell/undoOffers';
 
@@ -9,7 +9,7 @@ import { offerUndo } from '@/ui/shell/undoOffers';
 export function recordOfferedToday(child: Child, product: Product): void {
   const added = child.recordOffering(product.id);
   offerUndo(
-    () => translate('offering.recorded').replace('{name}', product.nameLocalized),
+    () => translateWith('offering.recorded', { name: product.nameLocalized }),
     () => {
       if (added) child.removeOffering(added.productId, added.date);
     },

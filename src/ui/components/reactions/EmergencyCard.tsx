@@ -1,7 +1,7 @@
 import { Linking, Pressable, Text, View } from 'react-native';
 
 import { emergencyNumber } from '@/lib';
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 import { deviceRegion } from '@/state';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
@@ -46,7 +46,7 @@ export function callEmergency(number: string): void {
 export function EmergencyCard() {
   const styles = useStyles(getEmergencyStyles);
   const number = emergencyNumber(deviceRegion());
-  const call = translate('emergency.call').replace('{number}', number);
+  const call = translateWith('emergency.call', { number });
   return (
     <View accessibilityRole="alert" style={styles.card} testID="emergency-card">
       <Text style={styles.text}>{translate('emergency.text')}</Text>

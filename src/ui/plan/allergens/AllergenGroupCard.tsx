@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { formatDate } from '@/lib/dates';
 import { ucfirst } from '@/lib/text';
-import { translate, translateDynamic } from '@/localization';
+import { translate, translateDynamic, translateWith } from '@/localization';
 import type { AllergenStatus, Product } from '@/model';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
@@ -61,28 +61,29 @@ export function AllergenGroupCard({
       </View>
       {first ? (
         <Text style={styles.line} testID={at('first')}>
-          {translate('allergens.first')
-            .replace('{name}', foodName(first.name))
-            .replace('{date}', first.date ? formatDate(first.date) : '—')}
+          {translateWith('allergens.first', {
+            name: foodName(first.name),
+            date: first.date ? formatDate(first.date) : '—',
+          })}
         </Text>
       ) : null}
       {lastOffered ? (
         <Text style={styles.line} testID={at('last')}>
-          {translate('allergens.lastOffered').replace('{date}', formatDate(lastOffered))}
+          {translateWith('allergens.lastOffered', { date: formatDate(lastOffered) })}
         </Text>
       ) : null}
       {timesOffered > 0 ? (
         <Text style={styles.line} testID={at('times')}>
-          {translate('allergens.timesOffered', timesOffered).replace(
-            '{count}',
-            String(timesOffered),
-          )}
+          {translateWith('allergens.timesOffered', {
+            count: timesOffered,
+            times: translate('allergens.times', timesOffered),
+          })}
         </Text>
       ) : null}
       {reactions.length > 0 ? (
         <View testID={at('reactions')}>
           <Text style={styles.label}>
-            {translate('allergens.reactions').replace('{count}', String(reactions.length))}
+            {translateWith('allergens.reactions', { count: reactions.length })}
           </Text>
           {reactions.map((reaction) => (
             <Text key={reaction.id} style={styles.line}>

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { translate } from '@/localization';
+import { translateWith } from '@/localization';
 import { allergenOverview, type Child, type Product } from '@/model';
 import { useAppState, useStore } from '@/state';
 import { useAppTheme } from '@/ui/shell/look';
@@ -13,7 +13,7 @@ import { AllergenGroupCard } from './AllergenGroupCard';
 function addCandidate(child: Child, food: Product, days: number): void {
   child.addProduct(food.id, { days });
   offerUndo(
-    () => translate('allergens.added').replace('{name}', food.nameLocalized),
+    () => translateWith('allergens.added', { name: food.nameLocalized }),
     () => child.takeOutProduct(food),
   );
 }

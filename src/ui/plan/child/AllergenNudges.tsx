@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ucfirst } from '@/lib/text';
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 import { allergenNudges, type AllergenGroup, type Child } from '@/model';
 import { nudgeDismissals } from '@/state';
 import { withContext } from '@/ui/shell/theme';
@@ -33,9 +33,11 @@ const getNudgeStyles = withContext(({ colors }) => ({
 
 /** "Egg: last offered 9 days ago. Keep it in the diet: 2–3 times a week". */
 export function nudgeText(group: AllergenGroup, days: number): string {
-  return translate('allergens.nudge', days)
-    .replace('{group}', ucfirst(translate(`foodGuide.groups.${group}`)))
-    .replace('{count}', String(days));
+  return translateWith('allergens.nudge', {
+    group: ucfirst(translate(`foodGuide.groups.${group}`)),
+    count: days,
+    days: translate('allergens.days', days),
+  });
 }
 
 /**

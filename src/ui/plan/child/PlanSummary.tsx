@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 import { ALLERGEN_GROUPS, allergenOverview, introducedCount, type Child } from '@/model';
 import { guardPress, navigate } from '@/state';
 import { withContext } from '@/ui/shell/theme';
@@ -23,15 +23,16 @@ const getSummaryStyles = withContext(({ colors }) => ({
 
 /** "23 foods introduced", in the language's plural form. */
 export function introducedText(count: number): string {
-  return translate('progress.introduced', count).replace('{count}', String(count));
+  return translateWith('progress.introduced', {
+    count,
+    foods: translate('progress.foods', count),
+  });
 }
 
 /** "Allergens: 3 of 9 introduced". */
 export function allergensLineText(child: Child, today: Date): string {
   const introduced = allergenOverview(child, today).filter((status) => status.introduced).length;
-  return translate('allergens.line')
-    .replace('{count}', String(introduced))
-    .replace('{total}', String(ALLERGEN_GROUPS.length));
+  return translateWith('allergens.line', { count: introduced, total: ALLERGEN_GROUPS.length });
 }
 
 /** How far the child is: the foods introduced, and the allergen groups, leading to their page. */
