@@ -4,7 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { en } from '@/localization/en';
 import { ru } from '@/localization/ru';
-import { darkPalette, lightPalette } from '@/ui/shell/palettes';
 
 import { waitForReorderable } from './catalog-helpers';
 import { dayAgo, savedState } from './fixtures';
@@ -145,8 +144,15 @@ export const MAIN_SCREENS: MainScreen[] = [
   {
     name: 'edit form',
     stored: planState,
-    open: async (page) => {
-      await page.getByTestId('comment-line').click();
+    open: async (page, t) => {
+      // A small phone leaves the notes box out; the food's sheet opens the form there too.
+      await settled(page.getByTestId('current-product'));
+      if (await page.getByTestId('comment-line').isVisible()) {
+        await page.getByTestId('comment-line').click();
+      } else {
+        await openFoodSheet(page);
+        await sheet(page).getByRole('button', { name: t.productActions.edit, exact: true }).click();
+      }
       await dialogShown(page, 'edit-product-sheet');
     },
   },
@@ -324,37 +330,10 @@ export const MAIN_SCREENS: MainScreen[] = [
 
 // ---- axe ----
 
-/** Text colours the app's palette fixes whatever they stand on, each with why it may stay. */
-const PALETTE_TEXT_COLOURS: [colour: string, reason: string][] = [
-  [lightPalette.navigationLink, 'links and buttons are drawn in this blue on white and grey'],
-  [darkPalette.navigationLink, 'the dark theme draws links and buttons in this blue'],
-  [lightPalette.gray, 'secondary texts, captions and placeholders are drawn in this grey'],
-  ['gray', 'the day labels of later days are in the named grey'],
-  [lightPalette.red, 'destructive choices (delete, clean data, cancel in forms) are system red'],
-  [darkPalette.red, 'the dark theme’s system red of destructive choices'],
-];
-
-const NAMED: Record<string, string> = { gray: '#808080' };
-
-/** "#rrggbb" of a colour written as "rgb(r, g, b)" or by name. */
-export function hexOf(colour: string): string {
-  const named = NAMED[colour.toLowerCase()];
-  if (named) return named;
-  const parts = colour.match(/\d+/g);
-  if (!parts || parts.length < 3) throw new Error(`not a colour: ${colour}`);
-  return `#${parts
-    .slice(0, 3)
-    .map((part) => Number(part).toString(16).padStart(2, '0'))
-    .join('')}`;
-}
-
-const EXCUSED_FOREGROUNDS = new Set(PALETTE_TEXT_COLOURS.map(([colour]) => hexOf(colour)));
-
 interface AxeNode {
   target: string[];
   html: string;
   failureSummary?: string;
-  any: { data?: { fgColor?: string } | null }[];
 }
 
 export interface AxeViolation {
@@ -362,26 +341,6 @@ export interface AxeViolation {
   impact: string | null;
   help: string;
   nodes: AxeNode[];
-}
-
-/**
- * Drops what the palette's fixed colours make: a contrast failure of text drawn in one of those
- * colours. Any other contrast failure (a wrong colour on a background) still counts.
- */
-export function withoutPaletteColours(violations: AxeViolation[]): AxeViolation[] {
-  return violations
-    .map((violation) =>
-      violation.id !== 'color-contrast'
-        ? violation
-        : {
-            ...violation,
-            nodes: violation.nodes.filter((node) => {
-              const foreground = node.any.find((check) => check.data?.fgColor)?.data?.fgColor;
-              return !(foreground && EXCUSED_FOREGROUNDS.has(foreground.toLowerCase()));
-            }),
-          },
-    )
-    .filter((violation) => violation.nodes.length > 0);
 }
 
 /** The violations, one block per rule: impact, rule id and help, then each target and why. */
@@ -418,11 +377,10 @@ export async function runAxe(page: Page): Promise<AxeViolation[]> {
         target: node.target.map(String),
         html: node.html,
         failureSummary: node.failureSummary,
-        any: node.any.map((check: any) => ({ data: check.data })),
       })),
     }));
   });
-  return withoutPaletteColours(violations);
+  return violations;
 }
 
 // ---- control names ----

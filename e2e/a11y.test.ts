@@ -17,8 +17,15 @@ import {
   type MainScreen,
   type Theme,
 } from './a11y-helpers';
+import {
+  carouselState,
+  faintCarouselDots,
+  faintFieldEdges,
+  faintFocusRings,
+  FORM_MESSAGES_SCREEN,
+} from './contrast-helpers';
 import { savedState } from './fixtures';
-import { useBrowser } from './harness';
+import { PHONE, SMALL_PHONE, useBrowser } from './harness';
 import { test } from './journey';
 import { choose } from './plan-helpers';
 
@@ -26,39 +33,97 @@ const browser = useBrowser();
 before(() => browser.start());
 after(() => browser.stop());
 
-// Every axe rule runs. The only allowance is made in `runAxe`: a contrast failure of text drawn
-// in one of the palette's fixed colours (link blue, the grey of secondary texts, system red), each
-// listed there with its reason.
+// Every axe rule runs, colour contrast among them, with no allowance. Colours do not change with
+// the language, so the contrast checks run in English, at both widths and in both themes.
 
-async function openScreen(screen: MainScreen, theme: Theme, language: Language) {
+type Viewport = { width: number; height: number };
+
+/** Fields some screens must show, so that the checks of edges and focus rings have them at hand. */
+const FIELDS_SHOWN: Record<string, string[]> = {
+  'child page with a current food': ['comment-line'],
+  'edit form': ['edit-notes', 'day-date-0-day'],
+  'defer form': ['defer-note'],
+  'products browser': ['product-search'],
+  'child form': ['child-name-input', 'birth-date-day', 'birth-date-month', 'birth-date-year'],
+};
+
+async function openScreen(
+  screen: MainScreen,
+  theme: Theme,
+  language: Language,
+  viewport: Viewport = PHONE,
+) {
   const app = await browser.open({
     stored: screen.stored(theme, language),
     storage: screen.storage,
     allowErrors: screen.allowErrors,
     colorScheme: theme,
     locale: LOCALES[language],
+    viewport,
   });
   await screen.open(app.page, CATALOGS[language]);
   return app;
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  describe(`axe on the main screens (${theme})`, { concurrency: 3 }, () => {
-    for (const screen of MAIN_SCREENS) {
-      test(screen.name, async () => {
-        const app = await openScreen(screen, theme, 'en');
-        const violations = await runAxe(app.page);
-        assert.equal(
-          violations.length,
-          0,
-          `axe found on the ${screen.name} (${theme}):\n${describeViolations(violations)}`,
-        );
-        assert.deepEqual(app.unexpectedErrors(), []);
-        await app.close();
-      });
-    }
-  });
+  for (const viewport of [PHONE, SMALL_PHONE]) {
+    const size = `${viewport.width}x${viewport.height}`;
+    describe(
+      `axe and the edges of fields on the main screens (${theme}, ${size})`,
+      {
+        concurrency: 3,
+      },
+      () => {
+        for (const screen of [...MAIN_SCREENS, FORM_MESSAGES_SCREEN]) {
+          test(screen.name, async () => {
+            const app = await openScreen(screen, theme, 'en', viewport);
+            const violations = await runAxe(app.page);
+            assert.equal(
+              violations.length,
+              0,
+              `axe found on the ${screen.name} (${theme}, ${size}):\n${describeViolations(violations)}`,
+            );
+            // What axe leaves out: the edges of fields against the page, and their focus rings.
+            const edges = await faintFieldEdges(app.page);
+            const rings = await faintFocusRings(app.page);
+            assert.deepEqual([...edges.faults, ...rings.faults], []);
+            // The notes box is left out on a small phone.
+            const expected = (FIELDS_SHOWN[screen.name] ?? []).filter(
+              (field) => viewport === PHONE || field !== 'comment-line',
+            );
+            for (const field of expected) {
+              assert.ok(edges.checked.includes(field), `the edge of ${field} was measured`);
+              if (field !== 'comment-line') {
+                assert.ok(rings.checked.includes(field), `the focus ring of ${field} was measured`);
+              }
+            }
+            assert.deepEqual(app.unexpectedErrors(), []);
+            await app.close();
+          });
+        }
+      },
+    );
+  }
 }
+
+describe('the carousel’s page dot stands out on every slide', { concurrency: 2 }, () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(theme, async () => {
+      const app = await browser.open({ stored: carouselState(theme), colorScheme: theme });
+      await app.page.getByTestId('carousel-dots').waitFor();
+      const count = await app.page.getByRole('tablist').getByRole('tab').count();
+      assert.ok(count > 1, 'the carousel shows its dots');
+      assert.deepEqual(await faintCarouselDots(app.page, count), []);
+      // The last slide: its proceed button, in place of the dots.
+      await app.page.getByTestId(`carousel-dot-${count - 1}`).click();
+      await app.page.getByTestId('carousel-proceed').waitFor();
+      const violations = await runAxe(app.page);
+      assert.equal(violations.length, 0, describeViolations(violations));
+      assert.deepEqual(app.unexpectedErrors(), []);
+      await app.close();
+    });
+  }
+});
 
 for (const language of ['en', 'ru'] as const) {
   describe(`every control has a role and a name (${language})`, { concurrency: 3 }, () => {

@@ -3,6 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
 
+import { lightPalette } from '@/ui/shell/palettes';
+
+import { asComputed } from './contrast-helpers';
 import { dayAgo, savedState } from './fixtures';
 import { SMALL_PHONE, useBrowser, waitForStored, type AppPage } from './harness';
 import { test } from './journey';
@@ -14,7 +17,7 @@ const browser = useBrowser();
 before(() => browser.start());
 after(() => browser.stop());
 
-const RED = 'rgb(255, 0, 0)';
+const RED = asComputed(lightPalette.error);
 
 const storedChild = (app: AppPage, check: (c: SavedChild) => boolean) =>
   waitForStored(app, (state) => check(state.children[0])).then((state) => state.children[0]);

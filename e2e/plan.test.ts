@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
 
 import { FoodCatalog } from '@/model';
+import { lightPalette } from '@/ui/shell/palettes';
 
+import { asComputed } from './contrast-helpers';
 import { savedState } from './fixtures';
 import { useBrowser, waitForStored } from './harness';
 import { test } from './journey';
@@ -23,9 +25,9 @@ before(() => browser.start());
 after(() => browser.stop());
 
 const BLACK = 'rgb(0, 0, 0)';
-const GREY = 'rgb(142, 142, 147)';
+const GREY = asComputed(lightPalette.gray);
 const GREEN = 'rgb(52, 199, 89)';
-const RED = 'rgb(255, 0, 0)';
+const RED = asComputed(lightPalette.error);
 
 const child = (current: string, queue: string[], introduced: string[] = []) =>
   savedState({ children: [{ name: 'Mia', birthDate: 8, introduced, current, queue }], current: 0 });
@@ -358,8 +360,13 @@ describe('the child page', () => {
     const first = await page.evaluate(
       () => (window as unknown as { firstFrameRows?: number }).firstFrameRows,
     );
-    // 180 units of column in rows of 31: six rows, enough to fill it.
-    assert.equal(first, 6);
+    // Enough rows to fill the column (however tall the page leaves it), and fewer than all.
+    const fit = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="queue-list"]')!.getBoundingClientRect();
+      const row = document.querySelector('[data-testid^="queue-mini-"]')!.getBoundingClientRect();
+      return Math.ceil(list.height / row.height);
+    });
+    assert.ok(first !== undefined && first >= fit && first < queue.length, `${first} rows first`);
     assert.deepEqual(
       await miniRows(page, 'queue'),
       queue.map((name) => `queue-mini-${name}`),

@@ -49,6 +49,7 @@ export const TEXT_VALUES = {
   'allergenAlert.reasonUnknown': ['name'],
   'childFormErrors.nameTooLong': ['max'],
   'undoBar.removed': ['name'],
+  'planColumns.moreRows': ['count'],
   'childDeletion.title': ['name'],
   'backup.exportedAt': ['date'],
   'backup.childLine': ['name', 'age', 'counts'],

@@ -35,7 +35,7 @@ import { EditChildScreen } from '@/ui/profiles/EditChildScreen';
 import { InfoOpeningScreen } from '@/ui/profiles/InfoOpeningScreen';
 import { InfoScreen } from '@/ui/profiles/InfoScreen';
 import { SettingsPage } from '@/ui/profiles/SettingsPage';
-import { ChildHeaderAge, ChildHeaderName, EditQueueButton } from '@/ui/shell/headers';
+import { ChildHeaderAge, ChildHeaderName, EditQueueButton, HeaderBack } from '@/ui/shell/headers';
 
 import { getActiveRouteName } from './routes';
 import { useWebHistory } from './web/webHistory';
@@ -133,6 +133,7 @@ export function NavigationRoot() {
     headerShadowVisible: false,
     headerTintColor: colors.navigationLink,
     headerBackAccessibilityLabel: translate('shellA11y.back'),
+    headerLeft: HeaderBack,
     headerTitleAlign: 'center',
     headerTitleStyle: { color: colors.mainText, fontWeight: 'normal' },
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,

@@ -116,6 +116,9 @@ export const planEn = {
     dayIncorrect: 'Incorrect date',
     dayInFuture: 'The date cannot be later than today',
   },
+  planColumns: {
+    moreRows: '{count} more below',
+  },
 };
 
 export const planRu: typeof planEn = {
@@ -232,5 +235,8 @@ export const planRu: typeof planEn = {
   editProductErrors: {
     dayIncorrect: 'Некорректная дата',
     dayInFuture: 'Дата не может быть позже сегодняшней',
+  },
+  planColumns: {
+    moreRows: 'ниже ещё {count}',
   },
 };

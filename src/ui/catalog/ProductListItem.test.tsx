@@ -15,6 +15,15 @@ const food = (name: string, fields: Partial<Product> = {}) => {
 };
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The backgrounds from the element with the test id out to the rendered root, innermost first. */
+const backgroundsAround = (testID: string): unknown[] => {
+  const found: unknown[] = [];
+  for (let node = screen.getByTestId(testID); node; node = node.parent as typeof node) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof node.type === 'string' && background !== undefined) found.push(background);
+  }
+  return found;
+};
 const nameColor = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
 
 describe('choosing', () => {
@@ -118,7 +127,8 @@ describe('the info button', () => {
       expect(selectProduct).not.toHaveBeenCalled();
       const target = style('product-info-apple');
       expect([target.width, target.minHeight]).toEqual([44, 44]);
-      expect(style('row').backgroundColor).toBe(getCategoryColor(apple.id));
+      // The tint lies once under the row and its button: a second coat would darken the row.
+      expect(backgroundsAround('row')).toEqual([getCategoryColor(apple.id)]);
     },
   );
 

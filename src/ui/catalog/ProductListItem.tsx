@@ -7,6 +7,7 @@ import type { Product } from '@/model';
 import { guardPress, useLanguage } from '@/state';
 import { getCategoryColor } from '@/ui/shell/categoryColors';
 import { MaterialIcons } from '@/ui/shell/icons';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { Typography, withContext } from '@/ui/shell/theme';
 import { FoodPicture } from '@/ui/shell/web/FoodPicture';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
@@ -16,7 +17,7 @@ import { GuideButton } from './GuideButton';
 export const getProductListItemStyles = withContext(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   picture: { width: 25, height: 25, marginRight: 10 },
-  column: { flex: 1, minHeight: 42, justifyContent: 'center', paddingVertical: 4 },
+  column: { flex: 1, minHeight: MIN_TAP_TARGET, justifyContent: 'center', paddingVertical: 4 },
   name: { fontSize: Typography.body, color: colors.mainText },
   nameDisabled: { color: colors.gray },
   minor: { fontSize: Typography.footnote, color: colors.gray },
@@ -153,7 +154,8 @@ export const ProductListItem = memo(function ProductListItem({
       accessibilityState={{ disabled: !tappable }}
       disabled={!tappable}
       onPress={onPress}
-      style={showGuide ? [rowStyle, styles.grow] : rowStyle}
+      // With a guide button the tint is drawn once, on the box that holds both.
+      style={showGuide ? [styles.row, styles.grow] : rowStyle}
       testID={testID}
     >
       {content}

@@ -3,39 +3,46 @@ import { memo, useCallback } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { translate } from '@/localization';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { Typography, withContext } from '@/ui/shell/theme';
 
 import { restartKeyboardTimer } from './keyboardTimer';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 import { useLanguage } from '@/state';
 
-const getSearchBarStyles = withContext(({ colors, theme }) => ({
+const getSearchBarStyles = withContext(({ colors }) => ({
   bar: {
     alignSelf: 'stretch',
     paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingVertical: 2,
     backgroundColor: colors.mainBackgroundColor,
   },
   field: {
-    height: 36,
+    height: MIN_TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 8,
     borderRadius: 10,
     backgroundColor: colors.textArea,
-    borderWidth: theme === 'dark' ? 0 : 1,
-    borderColor: colors.gray5,
+    borderWidth: 1,
+    borderColor: colors.fieldEdge,
   },
   icon: { color: colors.gray },
   input: {
     flex: 1,
-    height: 36,
+    height: MIN_TAP_TARGET,
     marginLeft: 6,
     paddingVertical: 0,
     fontSize: Typography.body,
     color: colors.mainText,
+    outlineColor: colors.navigationLink,
   },
-  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: MIN_TAP_TARGET,
+    height: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));
 
 export interface ProductSearchBarProps {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Switch, Text, View } from 'react-native';
+import { Platform, Switch, Text, View, type ViewProps } from 'react-native';
 
 import { translate } from '@/localization';
 import { Typography, withContext } from '@/ui/shell/theme';
@@ -23,10 +23,16 @@ interface SwitchLineProps {
   testID: string;
 }
 
+/**
+ * On the web the line is the label of the switch's check box, so that a tap anywhere on it (the
+ * words or the space around the small switch) flips the switch, as a tap on the switch does.
+ */
+const LABEL_ON_WEB = Platform.OS === 'web' ? ({ role: 'label' } as unknown as ViewProps) : {};
+
 function SwitchLine({ label, value, onValueChange, testID }: SwitchLineProps) {
   const styles = useStyles(getFiltersStyles);
   return (
-    <View style={styles.switchLine}>
+    <View {...LABEL_ON_WEB} style={styles.switchLine}>
       <Text style={styles.label}>{label}</Text>
       {/* The switch tells its role and state itself (on the web, through its own check box). */}
       <Switch

@@ -5,11 +5,17 @@ import { translate } from '@/localization';
 import { FormButton, FormSheet, Spacer } from '@/ui/components/forms';
 import { ModalSheet } from '@/ui/components/ModalSheet';
 import { Ionicons, MaterialIcons } from '@/ui/shell/icons';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { Typography, withContext } from '@/ui/shell/theme';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 
 const getHelperStyles = withContext(({ colors }) => ({
-  icon: { paddingHorizontal: 2 },
+  icon: {
+    minWidth: MIN_TAP_TARGET,
+    minHeight: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   paragraph: { color: colors.mainText, fontSize: Typography.body, paddingHorizontal: 16 },
   underlined: { textDecorationLine: 'underline' },
 }));

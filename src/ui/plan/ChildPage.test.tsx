@@ -321,3 +321,51 @@ test('the lists show their foods in order; the current food opens its actions', 
   expect(child.currentProduct?.name).toBe('rice');
   expect(names(child.list)).toEqual(['apple', 'rice']);
 });
+
+test.each([
+  ['introduced-mini-apple', 'Notes: Liked it', ['Edit', 'Remove', 'Cancel']],
+  ['queue-mini-rice', null, ['Remove', 'Cancel']],
+])('the row %p opens its food’s actions, with its notes', (row, notes, options) => {
+  child.selectDay(0);
+  child.selectDay(1);
+  child.selectDay(2);
+  child.introduced.toArray()[0].comment = 'Liked it';
+  show();
+  expect(screen.queryByTestId('action-sheet')).toBeNull();
+  fireEvent.press(screen.getByTestId(row));
+  expect(optionLabels()).toEqual(options);
+  const comment = screen.queryByTestId('product-info-comment');
+  if (notes) expect(comment).toHaveTextContent(notes);
+  else expect(comment).toBeNull();
+});
+
+test('under a list whose rows run on below it, how many more there are, as it is scrolled', () => {
+  child = plan(childAged(8), 'apple', 'pear', 'rice', 'carrot', 'broccoli', 'zucchini');
+  appStore.state.children = [child];
+  show();
+  // The line is for the eye only: screen readers go through the rows themselves.
+  const hidden = { includeHiddenElements: true };
+  const more = (list: string, how: 'get' | 'query' = 'get') =>
+    how === 'get'
+      ? screen.getByTestId(`${list}-more`, hidden)
+      : screen.queryByTestId(`${list}-more`, hidden);
+  // Five queued rows of 44 units, of which two and a bit show.
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height } } });
+  layout('queue-rows', 5 * 44);
+  expect(more('queue', 'query')).toBeNull();
+  layout('queue-list', 100);
+  expect(more('queue')).toHaveTextContent('3 more below');
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('queue-list'), { nativeEvent: { contentOffset: { y } } });
+  scroll(44);
+  expect(more('queue')).toHaveTextContent('2 more below');
+  scroll(5 * 44 - 100);
+  expect(more('queue', 'query')).toBeNull();
+  // The introduced list is empty: nothing below it.
+  layout('introduced-list', 110);
+  expect(more('introduced', 'query')).toBeNull();
+  act(() => appStore.setLanguage('ru'));
+  scroll(0);
+  expect(more('queue')).toHaveTextContent('ниже ещё 3');
+});

@@ -32,10 +32,10 @@ export function ChildPage({ route }: ScreenProps<'Child'>) {
   return (
     <View style={styles.container} testID="screen-Child">
       {/* What does not fit above the lists (large text, a reminder or two) scrolls. */}
-      <ScrollView contentContainerStyle={styles.topContent} style={styles.topScroll}>
+      <ScrollView style={styles.topScroll}>
         <PlanSummary child={child} />
         <AllergenNudges child={child} />
-        <View style={styles.top}>
+        <View style={styles.top} testID="child-top">
           <CurrentProductIcon
             child={child}
             productId={child.currentProduct?.id}

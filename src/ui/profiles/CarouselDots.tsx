@@ -1,18 +1,21 @@
 import { Pressable, View } from 'react-native';
 
 import { translate } from '@/localization';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
+import { SLIDE_DOT_COLOR, SLIDE_OTHER_DOT_COLOR } from '@/ui/shell/slideColors';
 import { withContext } from '@/ui/shell/theme';
 import { useStyles } from '@/ui/shell/look';
 
 const DOT_SIZE = 10;
 
-export const getCarouselDotsStyles = withContext(({ colors }) => ({
+export const getCarouselDotsStyles = withContext(() => ({
   strip: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dotButton: { padding: 8 },
+  // A dot is small; its button around it is as large as a finger needs.
+  dotButton: { padding: (MIN_TAP_TARGET - DOT_SIZE) / 2 },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  // The outline keeps a light dot (the dark theme's text colour) visible on the pale strips.
-  active: { backgroundColor: colors.mainText, borderWidth: 1, borderColor: colors.gray },
-  inactive: { backgroundColor: colors.gray, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  // The slides are pale in both themes, so the dots are dark in both.
+  active: { backgroundColor: SLIDE_DOT_COLOR },
+  inactive: { backgroundColor: SLIDE_OTHER_DOT_COLOR, opacity: 0.4, transform: [{ scale: 0.6 }] },
 }));
 
 interface CarouselDotsProps {

@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
 import { appStore, guardPress, resetStack, useAppState } from '@/state';
 import { Layout } from '@/ui/shell/layout';
+import { SLIDE_LINK_COLOR } from '@/ui/shell/slideColors';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 
@@ -22,11 +23,11 @@ import { CarouselSlide } from './CarouselSlide';
 import { getEntries, SLIDE_COUNT } from './slides';
 import { useStyles } from '@/ui/shell/look';
 
-export const getCarouselStyles = withContext(({ colors }) => ({
+export const getCarouselStyles = withContext(() => ({
   screen: { flex: 1 },
   pager: { flex: 1 },
   proceed: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  proceedText: { color: colors.navigationLink, fontSize: Typography.title3, fontWeight: '600' },
+  proceedText: { color: SLIDE_LINK_COLOR, fontSize: Typography.title3, fontWeight: '600' },
 }));
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;

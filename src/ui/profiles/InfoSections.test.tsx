@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { REFERENCE_LINKS } from '@/lib/referenceLinks';
 import { appStore, navigationRef } from '@/state';
-import { LINK_TEXT_COLOR } from '@/ui/shell/theme';
+import { getColors } from '@/ui/shell/theme';
 import { renderScreen } from '@/ui/testing';
 
 import { InfoOpeningScreen } from './InfoOpeningScreen';
@@ -67,7 +67,7 @@ test('the links of the last article are drawn in the link colour and hand their 
   fireEvent.press(header(11));
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(4);
-  expect(StyleSheet.flatten(links[0].props.style).color).toBe(LINK_TEXT_COLOR);
+  expect(StyleSheet.flatten(links[0].props.style).color).toBe(getColors().navigationLink);
   fireEvent.press(links[2]);
   expect(open).toHaveBeenCalledWith(REFERENCE_LINKS.who2023);
   expect(canOpen).not.toHaveBeenCalled();

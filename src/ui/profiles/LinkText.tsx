@@ -1,6 +1,6 @@
 import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { LINK_TEXT_COLOR } from '@/ui/shell/theme';
+import { useAppTheme } from '@/ui/shell/look';
 
 interface LinkTextProps {
   label: string;
@@ -15,7 +15,7 @@ export function openLink(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
-/** A run of text that opens its address when pressed; the same colour in both themes. */
+/** A run of text that opens its address when pressed, in the theme's link colour. */
 export function LinkText({ label, url, style, testID }: LinkTextProps) {
   return (
     <Text
@@ -23,7 +23,7 @@ export function LinkText({ label, url, style, testID }: LinkTextProps) {
       accessibilityLabel={label}
       accessibilityHint={url}
       onPress={() => openLink(url)}
-      style={[{ color: LINK_TEXT_COLOR }, style]}
+      style={[{ color: useAppTheme().colors.navigationLink }, style]}
       testID={testID}
     >
       {label}

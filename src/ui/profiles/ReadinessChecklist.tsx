@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { withContext } from '@/ui/shell/theme';
 import { linesAtDefaultSize, Typography } from '@/ui/shell/typography';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
@@ -11,7 +12,7 @@ import { useLanguage } from '@/state';
 export const getReadinessChecklistStyles = withContext(({ colors }) => ({
   list: { gap: 10 },
   item: {
-    minHeight: 40,
+    minHeight: MIN_TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getButtonGroupStyles } from '@/ui/components/forms';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { useStyles } from '@/ui/shell/look';
 
 interface SettingsRowProps {
@@ -21,7 +22,8 @@ export function SettingsRow({ label, values, selectedIndex, onChange, testID }: 
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={label}
-        style={[styles.group, local.half]}
+        // Half the row, and never so narrow that a segment is less than a finger wide.
+        style={[styles.group, local.half, { minWidth: values.length * MIN_TAP_TARGET + 4 }]}
       >
         {values.map((value, index) => {
           const selected = index === selectedIndex;
@@ -48,7 +50,7 @@ export function SettingsRow({ label, values, selectedIndex, onChange, testID }: 
 }
 
 const local = StyleSheet.create({
-  row: { minHeight: 50, paddingVertical: 6 },
+  row: { minHeight: 50, paddingVertical: 2 },
   half: { flex: 1 },
-  segment: { flex: 1, minWidth: 0, paddingHorizontal: 2 },
+  segment: { flex: 1, paddingHorizontal: 2 },
 });

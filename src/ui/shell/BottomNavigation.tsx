@@ -4,6 +4,7 @@ import { FIRST_RUN_ROUTES, type RouteName } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
 import { guardPress, navigate, useAppSelector, useLanguage, useStore } from '@/state';
 
+import { MIN_TAP_TARGET } from './layout';
 import { TabBarIcon, type MaterialGlyph } from './TabBarIcon';
 import { withContext } from './theme';
 import { useStyles } from './look';
@@ -14,11 +15,18 @@ export const getBottomNavigationStyles = withContext(({ colors }) => ({
     alignItems: 'center',
     justifyContent: 'space-around',
     backgroundColor: colors.footerBackgroundColor,
-    paddingTop: 10,
-    paddingBottom: Platform.OS === 'ios' ? 30 : 10,
+    // The bar keeps its height; the buttons fill it from edge to edge, high enough to hit.
+    paddingTop: Platform.OS === 'ios' ? 0 : 3,
+    paddingBottom: Platform.OS === 'ios' ? 26 : 3,
     height: Platform.OS === 'ios' ? 70 : 50,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: MIN_TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hidden: { height: 0 },
 }));
 

@@ -2,6 +2,11 @@ import { Dimensions, Platform } from 'react-native';
 
 /** Widest column the app uses on the web; wider windows show it centred. */
 export const PHONE_COLUMN_MAX_WIDTH = 480;
+/**
+ * The least side of the box a control takes taps in. The web draws no `hitSlop`, so the control's
+ * own box (its padding and least sizes) is made this large.
+ */
+export const MIN_TAP_TARGET = 44;
 /** Below this width the type scale and several sizes shrink. */
 export const SMALL_DEVICE_WIDTH = 375;
 

@@ -1,8 +1,14 @@
-// Colour palettes: a base record and one per theme; the theme's values win.
+// Colour palettes: a base record and one per theme; the theme's values win. Every text colour
+// stands out from the backgrounds it is drawn on by at least 4.5:1, the edges and focus rings of
+// fields by at least 3:1 (both checked in contrast.test.ts).
 
 export const basePalette = {
-  error: 'red',
+  // The dark theme's; the light theme sets darker ones of the same hue.
+  error: 'rgb(255,100,100)',
+  // The fill of the save failure bar, under dark text in both themes.
   warning: '#ffc107',
+  // Warning texts, the same hue as the fill.
+  warningText: '#ffc107',
   childFormChevronActive: 'lightgreen',
   childFormChevronInactive: '#ccc',
   paginationInactiveDotColor: '#888',
@@ -10,17 +16,19 @@ export const basePalette = {
 };
 
 export const lightPalette = {
+  error: 'rgb(226,0,0)',
+  warningText: 'rgb(142,107,0)',
   childFormChevronActive: 'green',
   childFormChevronInactive: '#555',
   paginationInactiveDotColor: '#1a1917',
   green: 'rgb(52,199,89)',
   orange: 'rgb(255,149,0)',
   purple: 'rgb(175,82,222)',
-  red: 'rgb(255,59,48)',
+  red: 'rgb(217,12,0)',
   blue: 'rgb(0,122,255)',
   yellow: 'rgb(255,204,0)',
   white: 'rgb(255,255,255)',
-  gray: 'rgb(142,142,147)',
+  gray: 'rgb(98,98,103)',
   gray2: 'rgb(174,174,178)',
   gray3: 'rgb(199,199,204)',
   gray4: 'rgb(209,209,234)',
@@ -28,8 +36,8 @@ export const lightPalette = {
   gray6: 'rgb(242,242,247)',
   black: 'rgb(0,0,0)',
   mainText: 'black',
-  secondaryText: 'gray',
-  navigationLink: 'rgb(10,132,255)',
+  secondaryText: 'rgb(117,117,117)',
+  navigationLink: 'rgb(0,103,207)',
   mainBackgroundColor: 'rgb(255, 255, 255)',
   footerBackgroundColor: 'rgb(237, 236, 238)',
   headerBackgroundColor: 'rgb(237, 236, 238)',
@@ -43,6 +51,8 @@ export const lightPalette = {
   tableViewBackground: 'rgb(242,242,246)',
   textArea: 'rgb(247,247,247)',
   separator: '#bbb',
+  // The edge of text fields and of the notes box.
+  fieldEdge: 'rgb(138,138,143)',
   inputFormArea: 'rgb(247,247,247)',
   buttonBoxButtonSelected: 'rgb(255,255,255)',
   buttonBoxButtonSelectedShadow: 'rgb(142,142,147)',
@@ -55,11 +65,11 @@ export const darkPalette: Omit<Palette, keyof typeof basePalette> = {
   green: 'rgb(48,209,88)',
   orange: 'rgb(255,159,10)',
   purple: 'rgb(191,90,242)',
-  red: 'rgb(255,69,58)',
+  red: 'rgb(255,101,92)',
   blue: 'rgb(10,132,255)',
   yellow: 'rgb(255,214,10)',
   white: 'rgb(255,255,255)',
-  gray: 'rgb(142,142,147)',
+  gray: 'rgb(192,192,194)',
   gray2: 'rgb(99,99,102)',
   gray3: 'rgb(72,72,74)',
   gray4: 'rgb(58,58,60)',
@@ -67,8 +77,8 @@ export const darkPalette: Omit<Palette, keyof typeof basePalette> = {
   gray6: 'rgb(28,28,30)',
   black: 'rgb(0,0,0)',
   mainText: 'white',
-  secondaryText: 'gray',
-  navigationLink: 'rgb(0,122,255)',
+  secondaryText: 'rgb(138,138,138)',
+  navigationLink: 'rgb(61,154,255)',
   mainBackgroundColor: 'rgb(26, 34, 44)',
   footerBackgroundColor: 'rgb(38, 48, 60)',
   headerBackgroundColor: 'rgb(38, 48, 60)',
@@ -82,6 +92,7 @@ export const darkPalette: Omit<Palette, keyof typeof basePalette> = {
   tableViewBackground: 'rgb(26,34,44)',
   textArea: 'rgb(12,21,27)',
   separator: '#666',
+  fieldEdge: 'rgb(142,142,147)',
   inputFormArea: 'rgb(40,48,59)',
   buttonBoxButtonSelected: 'rgb(112,116,127)',
   buttonBoxButtonSelectedShadow: 'rgb(58,65,76)',
@@ -92,7 +103,7 @@ export const darkPalette: Omit<Palette, keyof typeof basePalette> = {
 export const baseSheet = {
   container: { flex: 1 },
   formLine: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -13,20 +13,20 @@ const useTheme = (theme: Theme | null) => {
   appStore.state = { ...appStore.state, theme };
 };
 
-test('both palettes hold all 40 names; the base fills what a theme leaves out', () => {
+test('both palettes hold all 42 names; the base fills what a theme leaves out', () => {
   useTheme('light');
   const light = getColors();
   useTheme('dark');
   const dark = getColors();
-  expect(Object.keys(light)).toHaveLength(40);
+  expect(Object.keys(light)).toHaveLength(42);
   expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
-  expect([light.childFormChevronActive, light.error]).toEqual(['green', 'red']);
-  expect([dark.childFormChevronActive, dark.error]).toEqual(['lightgreen', 'red']);
+  expect([light.childFormChevronActive, light.error]).toEqual(['green', 'rgb(226,0,0)']);
+  expect([dark.childFormChevronActive, dark.error]).toEqual(['lightgreen', 'rgb(255,100,100)']);
   expect(dark.mainBackgroundColor).toBe('rgb(26, 34, 44)');
-  expect(light.navigationLink).toBe('rgb(10,132,255)');
-  expect(Object.keys(basePalette)).toHaveLength(6);
-  expect(Object.keys(darkPalette)).toHaveLength(34);
-  expect(Object.keys(lightPalette)).toHaveLength(37);
+  expect(light.navigationLink).toBe('rgb(0,103,207)');
+  expect(Object.keys(basePalette)).toHaveLength(7);
+  expect(Object.keys(darkPalette)).toHaveLength(35);
+  expect(Object.keys(lightPalette)).toHaveLength(40);
 });
 
 test('switching back finds the same cached palette record', () => {
@@ -81,10 +81,10 @@ test.each([
   expect(layout.isSmallDevice).toBe(small);
   const scale = makeTypography(layout.isSmallDevice);
   expect([scale.body, scale.title1]).toEqual([body, title1]);
-  expect(scale.body - 2).toBe(small ? 11 : 15);
+  expect(Math.min(...Object.values(scale))).toBe(12);
 });
 
-test('the small scale cuts every size to 0.8 of its own', () => {
+test('the small scale cuts every size to 0.8 of its own, and none below 12', () => {
   expect(makeTypography(true)).toEqual({
     largeTitle: 34,
     title1: 22,
@@ -94,10 +94,12 @@ test('the small scale cuts every size to 0.8 of its own', () => {
     callout: 12,
     subheading: 12,
     body: 13,
-    footnote: 10,
-    caption1: 9,
-    caption2: 9,
+    footnote: 12,
+    caption1: 12,
+    caption2: 12,
   });
+  // A larger text scale keeps every size at 12 or more.
+  expect(Math.min(...Object.values(makeTypography(true, 1.3)))).toBeGreaterThanOrEqual(12);
 });
 
 test.each([

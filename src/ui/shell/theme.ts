@@ -148,7 +148,4 @@ export const getActionSheetStyles = withContext(({ colors }) => ({
 /** The dimming behind sheets and dialogs, the same in both themes. */
 export const OVERLAY_COLOR = 'rgba(0,0,0,0.4)';
 
-/** Links inside articles are drawn in this colour in both themes. */
-export const LINK_TEXT_COLOR = 'rgb(10, 132, 255)';
-
 export { Layout, Typography };

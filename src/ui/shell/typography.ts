@@ -18,6 +18,9 @@ const BASE_SIZES = {
 
 export type TypographyScale = typeof BASE_SIZES;
 
+/** No text is drawn smaller than this, also where the small device's scale shrinks it. */
+export const MIN_TEXT_SIZE = 12;
+
 /** The font size a browser gives text by default, which the web build takes as the scale's 1. */
 export const DEFAULT_WEB_FONT_SIZE = 16;
 
@@ -45,13 +48,14 @@ const atScale = (size: number, scale: number): number =>
   scale === 1 ? size : Math.round(size * scale);
 
 /**
- * The type scale; on a small device every size is 0.8 of its own, cut to a whole number. A font
- * scale other than 1 (the web's, see `FONT_SCALE`) then multiplies every size, rounded.
+ * The type scale; on a small device every size is 0.8 of its own, cut to a whole number, and
+ * never below `MIN_TEXT_SIZE`. A font scale other than 1 (the web's, see `FONT_SCALE`) then
+ * multiplies every size, rounded.
  */
 export function makeTypography(isSmallDevice: boolean, fontScale = 1): TypographyScale {
   const scaled = {} as TypographyScale;
   for (const [name, size] of Object.entries(BASE_SIZES)) {
-    const base = isSmallDevice ? Math.floor(size * 0.8) : size;
+    const base = isSmallDevice ? Math.max(MIN_TEXT_SIZE, Math.floor(size * 0.8)) : size;
     scaled[name as keyof TypographyScale] = atScale(base, fontScale);
   }
   return scaled;

@@ -17,7 +17,7 @@ export interface FormButtonProps {
   accessibilityLabel?: string;
 }
 
-/** A button as wide as the form and 40 units high. */
+/** A button as wide as the form and 44 units high. */
 export function FormButton({
   title,
   onPress,

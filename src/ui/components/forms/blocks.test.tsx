@@ -17,7 +17,7 @@ const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props
 
 test.each([
   [{ text: 'Plain', errText: 'Wrong', warningText: 'Careful' }, 'Wrong', 'error'],
-  [{ text: 'Plain', warningText: 'Careful' }, 'Careful', 'warning'],
+  [{ text: 'Plain', warningText: 'Careful' }, 'Careful', 'warningText'],
   [{ text: 'Plain', errText: '' }, 'Plain', 'gray'],
 ] as const)('a caption line given %p shows only %p', (props, shown, colourName) => {
   renderWithProviders(<CaptionLine {...props} />);

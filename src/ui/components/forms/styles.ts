@@ -1,15 +1,23 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { withContext, type Palette } from '@/ui/shell/theme';
-import { scaledFont, Typography } from '@/ui/shell/typography';
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
+import { MIN_TEXT_SIZE, scaledFont, Typography } from '@/ui/shell/typography';
 
 // Boxes that hold text take their usual height as the least they take, so that larger text
 // (the system's text size) makes them taller instead of being cut.
 
+/** The edge that sets a text field off from the page, and its ring while it has the focus (web). */
+export const fieldEdge = (colors: Palette): TextStyle => ({
+  borderWidth: 1,
+  borderColor: colors.fieldEdge,
+  outlineColor: colors.navigationLink,
+});
+
 /** Full-width form buttons (and the checklist items of the child form). */
 export const getInputButton = withContext(({ colors }) => ({
   button: {
-    minHeight: 40,
+    minHeight: MIN_TAP_TARGET,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
@@ -21,11 +29,12 @@ export const getInputButton = withContext(({ colors }) => ({
 /** Single-line text inputs. */
 export const getTextInputStyles = withContext(({ colors }) => ({
   input: {
-    minHeight: 40,
+    minHeight: MIN_TAP_TARGET,
     paddingHorizontal: 10,
     color: colors.mainText,
     fontSize: Typography.body,
     backgroundColor: colors.inputFormArea,
+    ...fieldEdge(colors),
   },
 }));
 
@@ -42,7 +51,7 @@ const labelledRow = (
 export const getButtonGroupStyles = withContext(({ colors, styles }) => ({
   ...labelledRow(colors, styles.formLine),
   group: {
-    minHeight: 36,
+    minHeight: MIN_TAP_TARGET + 4,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
@@ -50,8 +59,8 @@ export const getButtonGroupStyles = withContext(({ colors, styles }) => ({
     backgroundColor: colors.inputFormArea,
   },
   button: {
-    minHeight: 32,
-    minWidth: 40,
+    minHeight: MIN_TAP_TARGET,
+    minWidth: MIN_TAP_TARGET,
     paddingHorizontal: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -77,16 +86,22 @@ export const getDateInputFormStyles = withContext(({ colors, styles }) =>
 /** The three fields of a date input; `invalidDate` draws the digits and dividers in red. */
 export const getDateInputStyles = withContext(({ colors, isSmallDevice, invalidDate }) => {
   const colour = invalidDate ? colors.error : colors.mainText;
-  const fontSize = scaledFont(isSmallDevice ? 11 : 14);
+  const fontSize = scaledFont(isSmallDevice ? MIN_TEXT_SIZE : 14);
   return {
     container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
     input: {
-      height: 40,
+      // A field's width holds its digits; it is never narrower than a finger.
+      minWidth: MIN_TAP_TARGET,
+      height: MIN_TAP_TARGET,
       padding: 0,
       textAlign: 'center',
       fontSize,
       color: colour,
       backgroundColor: 'transparent',
+      // An underline as the field's edge, since the field has no box of its own.
+      borderBottomWidth: 1,
+      borderBottomColor: colors.fieldEdge,
+      outlineColor: colors.navigationLink,
     },
     divider: { color: colour, fontSize },
   };
@@ -142,7 +157,7 @@ export const getCaptionLineStyles = withContext(({ colors }) => ({
   line: { fontSize: Typography.caption1, marginVertical: 3 },
   text: { color: colors.gray },
   error: { color: colors.error },
-  warning: { color: colors.warning },
+  warning: { color: colors.warningText },
 }));
 
 /** The multi-line notes input. */
@@ -161,5 +176,6 @@ export const getNotesInputStyles = withContext(({ colors, isSmallDevice }) => ({
     color: colors.mainText,
     fontSize: Typography.body,
     backgroundColor: colors.textArea,
+    ...fieldEdge(colors),
   },
 }));

@@ -1,22 +1,31 @@
 import { MaterialIcons } from '@/ui/shell/icons';
-import { memo, useDeferredValue, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { translate } from '@/localization';
+import { translate, translateWith } from '@/localization';
 import type { Child, Product, ProductList } from '@/model';
 import { appStore, guardPress, navigate, useLanguage } from '@/state';
 import { Layout } from '@/ui/shell/layout';
 
 import { ProductMiniRow } from './ProductMiniRow';
-import { getChildScreenStyles, MINI_ROW_HEIGHT, planColumnsHeight } from './styles';
+import { rowsBelow, type ColumnMeasures } from './rowsBelow';
+import { getChildScreenStyles, MINI_ROW_HEIGHT } from './styles';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 
 /**
- * As many rows as a column shows before it is scrolled: when the page is first drawn only these
- * are, and the rest follow right after that first frame.
+ * At least as many rows as a column shows before it is scrolled (no column is taller than the
+ * window): when the page is first drawn only these are, and the rest follow right after that
+ * first frame.
  */
-export const firstRows = (): number =>
-  Math.ceil(planColumnsHeight(Layout.isSmallDevice) / MINI_ROW_HEIGHT);
+export const firstRows = (): number => Math.ceil(Layout.window.height / MINI_ROW_HEIGHT);
 
 /** What a small row shows of its food (its name follows the language, from the context). */
 const rowIdentity = (product: Product): string =>
@@ -25,20 +34,83 @@ const rowIdentity = (product: Product): string =>
 /** What a column shows of its list: its foods in order. */
 const listRows = (list: ProductList): string => list.toArray().map(rowIdentity).join(',');
 
-function MiniRows({ list, prefix }: { list: ProductList; prefix: string }) {
+interface MiniRowsProps {
+  child: Child;
+  list: ProductList;
+  prefix: string;
+  /** Told the number of rows drawn and the height they take whenever that changes. */
+  onMeasure: (drawnRows: number, drawnHeight: number) => void;
+}
+
+function MiniRows({ child, list, prefix, onMeasure }: MiniRowsProps) {
   const complete = useDeferredValue(true, false);
   const products = list.toArray();
+  const drawn = complete ? products : products.slice(0, firstRows());
   return (
-    <>
-      {(complete ? products : products.slice(0, firstRows())).map((product) => (
+    <View
+      onLayout={(event: LayoutChangeEvent) =>
+        onMeasure(drawn.length, event.nativeEvent.layout.height)
+      }
+      testID={`${prefix}-rows`}
+    >
+      {drawn.map((product) => (
         <ProductMiniRow
           key={product.id}
+          child={child}
           identity={rowIdentity(product)}
           product={product}
           testID={`${prefix}-mini-${product.name}`}
         />
       ))}
-    </>
+    </View>
+  );
+}
+
+type Measured = Omit<ColumnMeasures, 'rows'>;
+const UNMEASURED: Measured = { drawnRows: 0, drawnHeight: 0, viewHeight: 0, offset: 0 };
+
+/**
+ * The measures of a column's list, kept as its rows are drawn, the column is laid out and the
+ * list is scrolled; a measure that did not change keeps the state as it is.
+ */
+function useColumnMeasures() {
+  const [measured, setMeasured] = useState(UNMEASURED);
+  const update = useCallback(
+    (change: Partial<Measured>) =>
+      setMeasured((before) =>
+        Object.entries(change).every(([key, value]) => before[key as keyof Measured] === value)
+          ? before
+          : { ...before, ...change },
+      ),
+    [],
+  );
+  return {
+    measured,
+    onRows: useCallback(
+      (drawnRows: number, drawnHeight: number) => update({ drawnRows, drawnHeight }),
+      [update],
+    ),
+    onLayout: useCallback(
+      (event: LayoutChangeEvent) => update({ viewHeight: event.nativeEvent.layout.height }),
+      [update],
+    ),
+    onScroll: useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        update({ offset: event.nativeEvent.contentOffset.y }),
+      [update],
+    ),
+  };
+}
+
+/** The line under a column that says how many of its rows are below what shows. */
+function MoreRows({ count, testID }: { count: number; testID: string }) {
+  const styles = useStyles(getChildScreenStyles);
+  if (count <= 0) return null;
+  // Screen readers reach every row in the list itself; the line is for the eye.
+  return (
+    <Text importantForAccessibility="no-hide-descendants" style={styles.moreRows} testID={testID}>
+      {translateWith('planColumns.moreRows', { count })}
+    </Text>
   );
 }
 
@@ -78,20 +150,31 @@ function PlanColumn({
   children?: ReactNode;
 }) {
   const styles = useStyles(getChildScreenStyles);
+  const { measured, onRows, onLayout, onScroll } = useColumnMeasures();
+  const below = rowsBelow({ ...measured, rows: list.length });
   return (
     <View style={styles.column}>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={title}
         onPress={() => guardPress(() => navigate(route, { id: child.id }))}
+        style={styles.columnTitleTarget}
         testID={`${prefix}-title`}
       >
         <Text style={styles.columnTitle}>{title}</Text>
       </Pressable>
-      <ScrollView contentContainerStyle={styles.listContent} style={styles.list}>
-        <MiniRows list={list} prefix={prefix} />
+      <ScrollView
+        contentContainerStyle={styles.listContent}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.list}
+        testID={`${prefix}-list`}
+      >
+        <MiniRows child={child} list={list} onMeasure={onRows} prefix={prefix} />
         {children}
       </ScrollView>
+      <MoreRows count={below} testID={`${prefix}-more`} />
     </View>
   );
 }

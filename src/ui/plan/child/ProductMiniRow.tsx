@@ -2,14 +2,16 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { productPictureRef } from '@/lib/pictures';
-import type { Product } from '@/model';
+import type { Child, Product } from '@/model';
 import { useLanguage } from '@/state';
 import { FoodPicture } from '@/ui/shell/web/FoodPicture';
 
+import { ProductActionSheet } from '../ProductActionSheet';
 import { getChildScreenStyles } from './styles';
 import { useStyles } from '@/ui/shell/look';
 
 export interface ProductMiniRowProps {
+  child: Child;
   product: Product;
   /**
    * What the row shows of its food: the row is drawn again only when it changes, and when the
@@ -19,19 +21,24 @@ export interface ProductMiniRowProps {
   testID?: string;
 }
 
-/** A food's small picture and name on one line. */
+/** A food's small picture and name on one line; a tap opens the food's actions and its notes. */
 export const ProductMiniRow = memo(
-  function ProductMiniRow({ product, testID }: ProductMiniRowProps) {
+  function ProductMiniRow({ child, product, testID }: ProductMiniRowProps) {
     useLanguage();
     const styles = useStyles(getChildScreenStyles);
     return (
-      <View style={styles.miniRow} testID={testID}>
-        <FoodPicture picture={productPictureRef(product, 'miniIcon')} style={styles.miniIcon} />
-        <Text numberOfLines={1} style={styles.miniName}>
-          {product.nameLocalized}
-        </Text>
-      </View>
+      <ProductActionSheet child={child} product={product} testID={testID}>
+        <View style={styles.miniRow}>
+          <FoodPicture picture={productPictureRef(product, 'miniIcon')} style={styles.miniIcon} />
+          <Text numberOfLines={1} style={styles.miniName}>
+            {product.nameLocalized}
+          </Text>
+        </View>
+      </ProductActionSheet>
     );
   },
-  (before, after) => before.identity === after.identity && before.testID === after.testID,
+  (before, after) =>
+    before.child === after.child &&
+    before.identity === after.identity &&
+    before.testID === after.testID,
 );

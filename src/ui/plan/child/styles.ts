@@ -1,11 +1,15 @@
+import { MIN_TAP_TARGET } from '@/ui/shell/layout';
 import { withContext } from '@/ui/shell/theme';
-import { scaledFont, Typography } from '@/ui/shell/typography';
+import { MIN_TEXT_SIZE, scaledFont, Typography } from '@/ui/shell/typography';
 
-/** The height of the two lists side by side. */
+/**
+ * The least height of the two lists side by side; they take whatever height the page leaves
+ * under the current food.
+ */
 export const planColumnsHeight = (isSmallDevice: boolean): number => (isSmallDevice ? 120 : 180);
 
-/** The least height of a food's small row: its picture and the space around it. */
-export const MINI_ROW_HEIGHT = 25 + 2 * 3;
+/** The least height of a food's small row: it opens the food's actions, so a finger's height. */
+export const MINI_ROW_HEIGHT = MIN_TAP_TARGET;
 
 /** The side of a day's ring. */
 export const dayRingSide = (isSmallDevice: boolean): number => (isSmallDevice ? 50 : 55);
@@ -18,21 +22,24 @@ export const TOP_PADDING = 16;
 /** The child page's measures: the two lists, their titles, the add button and the notes box. */
 export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice }) => ({
   container: { ...styles.container },
-  topScroll: { flex: 1 },
-  topContent: { flexGrow: 1 },
+  // What is above the lists (the summary, the reminders, the current food) takes the height it
+  // needs, and scrolls when the screen is too short for it; the two lists take the rest.
+  topScroll: { flexGrow: 0, flexShrink: 1 },
   top: {
-    flex: 1,
     alignItems: 'center',
-    justifyContent: 'space-evenly',
+    gap: isSmallDevice ? 8 : 14,
     paddingHorizontal: TOP_PADDING,
+    paddingVertical: isSmallDevice ? 8 : 14,
   },
   columns: {
-    height: planColumnsHeight(isSmallDevice),
+    flex: 1,
+    minHeight: planColumnsHeight(isSmallDevice),
     flexDirection: 'row',
     alignItems: 'stretch',
     marginBottom: 8,
   },
   column: { flex: 1 },
+  columnTitleTarget: { minHeight: MIN_TAP_TARGET, justifyContent: 'center' },
   separator: { width: 1, marginVertical: 4, backgroundColor: colors.separator },
   columnTitle: {
     color: colors.navigationLink,
@@ -43,7 +50,15 @@ export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice
   },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 10, paddingBottom: 6 },
+  // Under a column whose rows run on below it: how many more there are.
+  moreRows: {
+    color: colors.secondaryText,
+    fontSize: Typography.footnote,
+    textAlign: 'center',
+    paddingVertical: 2,
+  },
   addButton: {
+    minHeight: MIN_TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -51,19 +66,25 @@ export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice
   },
   addButtonText: { color: colors.navigationLink, fontSize: Typography.subheading, marginLeft: 4 },
   commentBox: {
+    minHeight: MIN_TAP_TARGET,
+    justifyContent: 'center',
     alignSelf: 'stretch',
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
     backgroundColor: colors.textArea,
+    borderWidth: 1,
+    borderColor: colors.fieldEdge,
   },
   comment: { color: colors.mainText, fontSize: Typography.subheading },
   commentEmpty: { color: colors.gray, fontSize: Typography.subheading },
   currentProduct: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A circle, or a pill as wide as its dots need.
   moreBadge: {
-    width: 20,
-    height: 20,
+    minWidth: 20,
+    minHeight: 20,
+    paddingHorizontal: 3,
     borderRadius: 10,
     borderWidth: 2,
     borderColor: colors.navigationLink,
@@ -73,11 +94,16 @@ export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice
   },
   moreBadgeText: {
     color: colors.navigationLink,
-    fontSize: 9,
+    fontSize: scaledFont(MIN_TEXT_SIZE),
     fontWeight: 'bold',
-    lineHeight: 11,
+    lineHeight: scaledFont(14),
   },
-  miniRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  miniRow: {
+    minHeight: MINI_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 3,
+  },
   miniIcon: { width: 25, height: 25, marginRight: 6 },
   miniName: { flexShrink: 1, color: colors.mainText, fontSize: scaledFont(14) },
 }));
