@@ -31,7 +31,8 @@ const getEmergencyStyles = withContext(({ colors }) => ({
     justifyContent: 'center',
     backgroundColor: colors.red,
   },
-  callText: { color: colors.white, fontSize: Typography.title3, fontWeight: 'bold' },
+  // The page's own background colour reads on the red of either theme.
+  callText: { color: colors.mainBackgroundColor, fontSize: Typography.title3, fontWeight: 'bold' },
 }));
 
 /** Dials the emergency number of the device's region (112 where the region is unknown). */
