@@ -32,7 +32,8 @@ module.exports = defineConfig([
   },
   {
     // The layers, each importing only those under it (ARCHITECTURE.md): lib, then localization
-    // and the model, then the state, then the screens and the app's wiring.
+    // and the model, then the family document (below), then the state, then the screens and the
+    // app's wiring.
     files: ['src/**/*.{ts,tsx}'],
     settings: {
       'import/resolver': {
@@ -62,6 +63,27 @@ module.exports = defineConfig([
               target: './src/state',
               from: ['./src/ui', './src/root', './src/App.tsx'],
               message: 'state/ imports no screens: the app hands it what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The family document sits between the model and the state. Its tests read what it gives
+    // through the stored state's reader, as the store will.
+    files: ['src/sync/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/sync/testing.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/sync',
+              from: './src',
+              except: ['./sync', './lib', './localization', './model'],
+              message: 'sync/ imports only lib/, localization/ and model/.',
             },
           ],
         },

@@ -12,8 +12,10 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/server/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The tests run in Node: its own crypto, not the phones' (which the react-native entry asks for).
+    '^lib0/webcrypto$': '<rootDir>/node_modules/lib0/dist/webcrypto.node.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18n-js|make-plural|react-native-sortables)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18n-js|make-plural|react-native-sortables|fractional-indexing)',
   ],
 };

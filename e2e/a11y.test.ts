@@ -33,8 +33,9 @@ const browser = useBrowser();
 before(() => browser.start());
 after(() => browser.stop());
 
-// Every axe rule runs, colour contrast among them, with no allowance. Colours do not change with
-// the language, so the contrast checks run in English, at both widths and in both themes.
+// Every axe rule runs, colour contrast among them, with no allowance, at both widths and in both
+// themes. Colours do not change with the language, but the texts and where they wrap do: each
+// width and each theme is checked once in each language.
 
 type Viewport = { width: number; height: number };
 
@@ -68,20 +69,21 @@ async function openScreen(
 for (const theme of ['light', 'dark'] as const) {
   for (const viewport of [PHONE, SMALL_PHONE]) {
     const size = `${viewport.width}x${viewport.height}`;
+    const language: Language = (theme === 'light') === (viewport === PHONE) ? 'en' : 'ru';
     describe(
-      `axe and the edges of fields on the main screens (${theme}, ${size})`,
+      `axe and the edges of fields on the main screens (${theme}, ${size}, ${language})`,
       {
         concurrency: 3,
       },
       () => {
         for (const screen of [...MAIN_SCREENS, FORM_MESSAGES_SCREEN]) {
           test(screen.name, async () => {
-            const app = await openScreen(screen, theme, 'en', viewport);
+            const app = await openScreen(screen, theme, language, viewport);
             const violations = await runAxe(app.page);
             assert.equal(
               violations.length,
               0,
-              `axe found on the ${screen.name} (${theme}, ${size}):\n${describeViolations(violations)}`,
+              `axe found on the ${screen.name} (${theme}, ${size}, ${language}):\n${describeViolations(violations)}`,
             );
             // What axe leaves out: the edges of fields against the page, and their focus rings.
             const edges = await faintFieldEdges(app.page);

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
-import { StoreProvider, useAppSelector } from '@/state';
+import { StoreProvider, useAppSelector, useStore } from '@/state';
 import { loadData, type StartupParts } from '@/state/startup';
 import { AlertHost } from '@/ui/components/alert';
 import { LoadingScreen } from '@/ui/loading/LoadingScreen';
@@ -27,8 +27,6 @@ export const STARTUP_PARTS: StartupParts = {
   loadMainView,
 };
 
-const load = () => loadData(STARTUP_PARTS);
-
 /**
  * The main view. Loading completes once its part is at hand, so it is drawn directly: drawn
  * lazily, even a loaded part waits a turn and React's pause before showing suspended content.
@@ -49,7 +47,9 @@ function ShownMainView() {
 export function AppRoot() {
   // The screens and the frame subscribe by themselves; the root only switches between loading
   // and the main view, and follows the theme.
-  const isLoadingComplete = useAppSelector((store) => store.state.isLoadingComplete);
+  const store = useStore();
+  const isLoadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
+  const load = useCallback(() => loadData(STARTUP_PARTS, store), [store]);
   const { theme, colors } = useAppTheme();
   const dark = theme === 'dark';
   return (

@@ -13,13 +13,13 @@ import { useEffect, useMemo } from 'react';
 import type { RootStackParamList } from '@/lib/navigationTypes';
 import { translate, type TextKey } from '@/localization';
 import {
-  appStore,
   holdPresses,
   navigationRef,
   screenMoving,
   screenSettled,
   useAppSelector,
   useLanguage,
+  useStore,
   type AppStore,
 } from '@/state';
 import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
@@ -96,16 +96,17 @@ const headerData = (store: AppStore): string => {
 
 /** The stack of the app's thirteen routes with their headers. */
 export function NavigationRoot() {
+  const store = useStore();
   useAppSelector(headerData);
   useLanguage();
   const { theme, colors, styles } = useAppTheme();
-  const editQueue = appStore.state.editQueue;
+  const editQueue = store.state.editQueue;
   const onStateChange = useWebHistory();
 
   useEffect(() => {
-    const timer = setTimeout(appStore.initNavigation, INIT_NAVIGATION_DELAY);
+    const timer = setTimeout(store.initNavigation, INIT_NAVIGATION_DELAY);
     return () => clearTimeout(timer);
-  }, []);
+  }, [store]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -152,7 +153,7 @@ export function NavigationRoot() {
         holdWhenAnotherShown();
         startingUp = false;
         onStateChange(navigationState);
-        appStore.setRouteName(getActiveRouteName(navigationState));
+        store.setRouteName(getActiveRouteName(navigationState));
       }}
       documentTitle={{ enabled: false }}
     >
@@ -170,7 +171,7 @@ export function NavigationRoot() {
           name="Child"
           component={ChildPage}
           options={({ route }) => ({
-            title: appStore.currentChild?.name ?? '',
+            title: store.currentChild?.name ?? '',
             headerLeft: renderChildName,
             headerTitle: renderNothing,
             headerRight: renderChildAge,

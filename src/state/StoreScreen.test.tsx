@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { translate } from '@/localization';
+
 import type { AppStore } from './AppStore';
-import { useAppState } from './StoreScreen';
+import { appStore as theAppsStore } from './instance';
+import { StoreProvider, useAppState, useLanguage } from './StoreScreen';
 import { createTestStore } from './testing';
 
 // Called on every drawing of the probe.
@@ -41,3 +44,32 @@ test('a covered screen skips the updates and draws the latest state when it is u
   act(() => appStore.setTheme('light'));
   expect(screen.getByTestId('theme')).toHaveTextContent('light');
 });
+
+function CancelText() {
+  useLanguage();
+  return <Text testID="cancel">{translate('cancel')}</Text>;
+}
+
+test.each([
+  ['ru', 'Отмена', 'en', 'Cancel'],
+  ['en', 'Cancel', 'ru', 'Отмена'],
+] as const)(
+  "the blocks under a test store's provider translate in its language (%s), and follow it when it changes",
+  (first, firstText, then, thenText) => {
+    const store = createTestStore({ language: first });
+    try {
+      render(
+        <StoreProvider store={store}>
+          <CancelText />
+        </StoreProvider>,
+      );
+      expect(screen.getByTestId('cancel')).toHaveTextContent(firstText);
+      act(() => store.setLanguage(then));
+      expect(screen.getByTestId('cancel')).toHaveTextContent(thenText);
+      // The app's own store is left as it was.
+      expect(theAppsStore.state.language).toBe('en');
+    } finally {
+      store.dispose();
+    }
+  },
+);

@@ -1,7 +1,6 @@
 import * as Font from 'expo-font';
 
 import type { AppStore } from './AppStore';
-import { appStore } from './instance';
 
 /** The shortest time the loading screen shows. */
 export const LOADING_MIN_TIME = 200;
@@ -55,15 +54,15 @@ export function beginLoading(fonts: readonly IconFont[], loadFont: LoadFont = lo
 }
 
 /**
- * Loads the icon fonts, waits the loading screen's shortest time, reads the saved state and
- * fetches the main view's part, all at once; then marks loading complete (without waiting for the
- * fonts unless `parts.awaitFonts`). Fails, leaving loading incomplete, when the reading fails, or
+ * Loads the icon fonts, waits the loading screen's shortest time, reads the saved state into the
+ * store and fetches the main view's part, all at once; then marks loading complete (without
+ * waiting for the fonts unless `parts.awaitFonts`). Fails, leaving loading incomplete, when the reading fails, or
  * awaited fonts do.
  * The shortest time counts from this call, made when the loading screen has been shown.
  */
 export async function loadData(
   parts: StartupParts,
-  store: AppStore = appStore,
+  store: AppStore,
   loadFont: LoadFont = loadFontAsync,
 ): Promise<void> {
   const fonts = fontsBegun ?? loadFonts(parts.fonts, loadFont);

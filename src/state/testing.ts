@@ -1,3 +1,5 @@
+import { setLocale } from '@/localization';
+
 import { AppStore, type AppState, type AppStoreOptions } from './AppStore';
 import type { KeyValueStorage } from './storage';
 
@@ -65,20 +67,26 @@ export const flush = async (rounds = 5): Promise<void> => {
 
 /**
  * A store for a test, on a storage of its own, that starts from the first start's state on an
- * English device in the light with the given members changed. Call `dispose()` when done.
+ * English device in the light with the given members changed. As the app's store does, it has the
+ * translator follow its language (unless `followLanguage` says otherwise), so that the blocks it is
+ * given to show their texts in that language. Call `dispose()` when done.
  */
 export function createTestStore(
   state: Partial<AppState> = {},
   options: AppStoreOptions = {},
 ): AppStore {
+  // Given as undefined, the translator stays as it is.
+  const followLanguage = 'followLanguage' in options ? options.followLanguage : setLocale;
   const store = new AppStore({
     storage: new MemoryStorage(),
     getLocale: () => 'en_US',
     getColorScheme: () => 'light',
     sharedStorage: false,
     ...options,
+    followLanguage,
   });
   store.state = { ...store.state, ...state };
+  followLanguage?.(store.state.language);
   return store;
 }
 

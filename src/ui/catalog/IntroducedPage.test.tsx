@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Child, Product } from '@/model';
 import { catalogFood, childAged } from '@/model/testing';
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { IntroducedPage } from './IntroducedPage';
@@ -13,15 +14,17 @@ const introduced = (name: string, ...days: Date[]) => {
   return new Product({ id, name, category, months, icon, miniIcon, status: 'introduced', days });
 };
 
+let store: AppStore;
+
 const open = (child: Child) => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, children: [child] };
-  return renderScreen('Introduced', IntroducedPage, { id: child.id });
+  store = createTestStore({ isLoadingComplete: true, children: [child] });
+  return renderScreen('Introduced', IntroducedPage, { id: child.id }, {}, { store });
 };
 const rows = () => screen.queryAllByTestId(/^introduced-row-/).map((row) => row.props.testID);
 
 afterEach(() => {
   restartKeyboardTimer.cancel();
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+  store.dispose();
 });
 
 test('the latest introduction first, each with its date; the search narrows the list', () => {
@@ -47,8 +50,8 @@ test('the latest introduction first, each with its date; the search narrows the 
 });
 
 test('a page whose child is gone shows nothing', () => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
-  renderScreen('Introduced', IntroducedPage, { id: 'gone' });
+  store = createTestStore({ isLoadingComplete: true });
+  renderScreen('Introduced', IntroducedPage, { id: 'gone' }, {}, { store });
   expect(screen.queryByTestId('product-search')).toBeNull();
 });
 

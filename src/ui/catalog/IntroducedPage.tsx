@@ -3,7 +3,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import type { Child, Product } from '@/model';
-import { appStore, useAppState } from '@/state';
+import { useAppState, useStore } from '@/state';
 
 import { IntroducedCategories } from './IntroducedCategories';
 import { ListDivider } from './ListDivider';
@@ -43,8 +43,9 @@ function IntroducedList({ child, products }: { child: Child; products: Product[]
  * category, each of which narrows the list to its foods.
  */
 export function IntroducedPage({ route }: ScreenProps<'Introduced'>) {
-  const state = useAppState();
-  const child = appStore.findChild(route.params.id);
+  const store = useStore();
+  const state = useAppState(store);
+  const child = store.findChild(route.params.id);
   const [search, setSearch] = useState('');
   const [chosen, setCategory] = useState<string | null>(null);
   // A category whose last food was removed no longer narrows the list.

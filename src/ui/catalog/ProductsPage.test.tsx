@@ -4,7 +4,8 @@ import { Alert, type AlertButton } from 'react-native';
 import { productPictureRef } from '@/lib/pictures';
 import type { Child } from '@/model';
 import { catalogFood, childAged, plan } from '@/model/testing';
-import { appStore, navigate } from '@/state';
+import { navigate, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { undoOffers, type UndoOffer } from '@/ui/shell/undoOffers';
 import { renderScreen } from '@/ui/testing';
 
@@ -31,11 +32,11 @@ const drawings = () => {
 };
 
 let alert: jest.SpyInstance;
+let store: AppStore;
 
 const withChild = (child: Child) => {
-  appStore.state = {
-    ...appStore.initialState(),
-    isLoadingComplete: true,
+  store.state = {
+    ...store.state,
     defaultDays: 4,
     children: [child],
     currentChildId: child.id,
@@ -44,7 +45,7 @@ const withChild = (child: Child) => {
 };
 
 const open = (child: Child, params: { confirm?: boolean; navigationContext?: 'queue' } = {}) =>
-  renderScreen('Products', ProductsPage, { id: child.id, ...params });
+  renderScreen('Products', ProductsPage, { id: child.id, ...params }, {}, { store });
 
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('product-search'), text);
 const toggle = (testID: string, value: boolean) =>
@@ -59,6 +60,7 @@ beforeEach(() => {
   // The list draws its further rows in batches on a timer; held here, a batch never lands
   // between a test's steps or after its end.
   jest.useFakeTimers();
+  store = createTestStore({ isLoadingComplete: true });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   (navigate as jest.Mock).mockClear();
   (productPictureRef as jest.Mock).mockClear();
@@ -69,8 +71,7 @@ afterEach(() => {
   jest.useRealTimers();
   restartKeyboardTimer.cancel();
   alert.mockRestore();
-  appStore.setLanguage('en');
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+  store.dispose();
 });
 
 describe('the list', () => {
@@ -165,7 +166,7 @@ describe('adding a food', () => {
   ])('$language: $how; "Cancel" changes nothing, "Add" adds', (row) => {
     const { language, name, params, title, message } = row;
     const child = withChild(childAged(9));
-    appStore.setLanguage(language);
+    store.setLanguage(language);
     const [cancel, add] = BUTTONS[language];
     open(child, params);
     const shownName = catalogFood(name).nameLocalized;
@@ -190,7 +191,7 @@ describe('adding a food', () => {
     ['ru' as const, 'Продукт «Морковь» добавлен в очередь'],
   ])('%s: an addition leaves a notice that names the food: %p', (language, text) => {
     const child = withChild(plan(childAged(9), 'rice'));
-    appStore.setLanguage(language);
+    store.setLanguage(language);
     const notices: string[] = [];
     const hear = (offer: UndoOffer) => notices.push(offer.message());
     undoOffers.on('offer', hear);
@@ -278,7 +279,7 @@ test('a keystroke or the show-introduced switch does not redraw rows whose ident
   toggle('switch-all-ages', true);
   expect(drawings().zucchini).toBe(2);
   // So is every update of the store.
-  act(() => appStore.update());
+  act(() => store.update());
   expect(drawings().zucchini).toBe(3);
   expect(catalogFood('zucchini').name).toBe('zucchini');
 });

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import type { Product } from '@/model';
-import { appStore, useAppState } from '@/state';
+import { useAppState, useStore } from '@/state';
 import { withContext } from '@/ui/shell/theme';
 
 import { requestAddToQueue } from './addToQueue';
@@ -30,11 +30,12 @@ const NO_GUIDE = { product: null, shown: false };
 
 /** The food catalog for one child: filtered, searchable, grouped by category; a tap adds a food. */
 export function ProductsPage({ route }: ScreenProps<'Products'>) {
-  const state = useAppState();
+  const store = useStore();
+  const state = useAppState(store);
   const styles = useStyles(getProductsPageStyles);
   const { styles: page } = useAppTheme();
   const { id, confirm, navigationContext } = route.params;
-  const child = appStore.findChild(id);
+  const child = store.findChild(id);
   const [search, setSearch] = useState('');
   const [showIntroduced, setShowIntroduced] = useState(false);
   const [showForAllAges, setShowForAllAges] = useState(false);
@@ -71,8 +72,9 @@ export function ProductsPage({ route }: ScreenProps<'Products'>) {
     [filtered, listSearch, months],
   );
   const selectProduct = useCallback(
-    (product: Product) => requestAddToQueue(product, { childId: id, confirm, navigationContext }),
-    [id, confirm, navigationContext],
+    (product: Product) =>
+      requestAddToQueue(store, product, { childId: id, confirm, navigationContext }),
+    [store, id, confirm, navigationContext],
   );
 
   if (!child || !listing) {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { productPictureRef } from '@/lib/pictures';
 import type { Child } from '@/model';
 import { catalogFood, childAged, plan } from '@/model/testing';
-import { appStore, navigate } from '@/state';
+import { navigate, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { restartKeyboardTimer } from './keyboardTimer';
@@ -25,10 +26,11 @@ jest.mock('@/lib/pictures', () => {
 const drawings = (name: string) =>
   (productPictureRef as jest.Mock).mock.calls.filter(([product]) => product.name === name).length;
 
+let store: AppStore;
+
 const withChild = (child: Child, editQueue = false) => {
-  appStore.state = {
-    ...appStore.initialState(),
-    isLoadingComplete: true,
+  store.state = {
+    ...store.state,
     editQueue,
     children: [child],
     currentChildId: child.id,
@@ -36,7 +38,7 @@ const withChild = (child: Child, editQueue = false) => {
   return child;
 };
 
-const open = (child: Child) => renderScreen('Queue', QueuePage, { id: child.id });
+const open = (child: Child) => renderScreen('Queue', QueuePage, { id: child.id }, {}, { store });
 /** Opens the page in reordering mode, once the reorderable list (loaded on first use) is in. */
 const openReordering = async (child: Child) => {
   open(child);
@@ -50,13 +52,14 @@ const moveAction = (name: string, actionName: 'moveUp' | 'moveDown') =>
   });
 
 beforeEach(() => {
+  store = createTestStore({ isLoadingComplete: true });
   (navigate as jest.Mock).mockClear();
   (productPictureRef as jest.Mock).mockClear();
 });
 
 afterEach(() => {
   restartKeyboardTimer.cancel();
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true };
+  store.dispose();
 });
 
 test('an empty queue without deferred foods shows the search field and the add button alone', () => {
@@ -88,14 +91,14 @@ test.each([
 ])('%s: the deferred section is titled %p over rows marked %p', (language, title, status) => {
   const child = withChild(plan(childAged(9), 'pear', 'apple'));
   child.deferCurrentProduct();
-  act(() => appStore.setLanguage(language));
+  act(() => store.setLanguage(language));
   try {
     open(child);
     const deferred = within(screen.getByTestId('deferred-section'));
     expect(deferred.getByRole('header', { name: title })).toBeTruthy();
     expect(within(deferred.getByTestId('deferred-row-pear')).getByText(status)).toBeTruthy();
   } finally {
-    act(() => appStore.setLanguage('en'));
+    act(() => store.setLanguage('en'));
   }
 });
 
@@ -157,7 +160,7 @@ describe('reordering mode', () => {
 
 test('a keystroke does not redraw the rows it keeps', () => {
   withChild(plan(childAged(9), 'apple', 'pear', 'rice'));
-  open(withChild(appStore.state.children[0]));
+  open(withChild(store.state.children[0]));
   expect(drawings('pear')).toBe(1);
   search('p');
   search('pe');

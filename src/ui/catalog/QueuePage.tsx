@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { appStore, guardPress, navigate, useAppState } from '@/state';
+import { guardPress, navigate, useAppState, useStore } from '@/state';
 
 import { DeferredSection } from './DeferredSection';
 import { mergeQueueOrder, moveId } from './listOrder';
@@ -12,10 +12,11 @@ import { useAppTheme } from '@/ui/shell/look';
 
 /** The child's queue in introduction order, reorderable, with the deferred foods under it. */
 export function QueuePage({ route }: ScreenProps<'Queue'>) {
-  const state = useAppState();
+  const store = useStore();
+  const state = useAppState(store);
   const { styles: page } = useAppTheme();
   const { id } = route.params;
-  const child = appStore.findChild(id);
+  const child = store.findChild(id);
   const [search, setSearch] = useState('');
   // The search as of the last keystroke, for the move actions (kept out of their identity).
   const searchRef = useRef('');

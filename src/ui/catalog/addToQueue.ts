@@ -1,6 +1,6 @@
 import { translate, translateWith, type TextKey } from '@/localization';
 import { foodFacts, type Product } from '@/model';
-import { appStore, navigate } from '@/state';
+import { navigate, type AppStore } from '@/state';
 import { showAlert } from '@/ui/components/alert';
 import { showNotice } from '@/ui/shell/undoOffers';
 
@@ -12,11 +12,18 @@ export interface AddContext {
   navigationContext?: 'queue';
 }
 
-/** Puts the food at the end of the child's queue and goes back to the page the browser came from. */
-export function addToQueue(product: Product, { childId, navigationContext }: AddContext): void {
-  const child = appStore.findChild(childId);
+/**
+ * Puts the food at the end of the queue of the store's child and goes back to the page the browser
+ * came from.
+ */
+export function addToQueue(
+  store: AppStore,
+  product: Product,
+  { childId, navigationContext }: AddContext,
+): void {
+  const child = store.findChild(childId);
   if (!child) return;
-  child.addProduct(product.id, { days: appStore.state.defaultDays });
+  child.addProduct(product.id, { days: store.state.defaultDays });
   navigate(navigationContext === 'queue' ? 'Queue' : 'Child', { id: child.id });
   showNotice(() => translateWith('catalogNotices.addedToQueue', { name: product.nameLocalized }));
 }
@@ -35,8 +42,8 @@ export function allergenMessage(product: Product): string {
 }
 
 /** A tap on a food of the browser: an allergen is always confirmed, others when asked to. */
-export function requestAddToQueue(product: Product, context: AddContext): void {
-  const add = () => addToQueue(product, context);
+export function requestAddToQueue(store: AppStore, product: Product, context: AddContext): void {
+  const add = () => addToQueue(store, product, context);
   const buttons = [
     { text: translate('productsPage.confirmAddToQueueCancel'), style: 'cancel' as const },
     { text: translate('productsPage.confirmAddToQueueAdd'), onPress: add },

@@ -2,19 +2,24 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { saveTextFile } from '@/lib/web/saveTextFile';
-import { appStore, CopyNotKeptError } from '@/state';
+import { CopyNotKeptError, type AppStore, type Theme } from '@/state';
 import { createTestStore } from '@/state/testing';
 import { renderWithProviders } from '@/ui/testing';
 
 import { LoadingScreen } from './LoadingScreen';
-import type { Theme } from '@/state';
 
 jest.mock('@/lib/web/saveTextFile', () => ({ saveTextFile: jest.fn() }));
 const saveFile = saveTextFile as jest.Mock;
 
+// The store of the tests of the ways out of a failed start.
+let store: AppStore;
+beforeEach(() => {
+  store = createTestStore();
+});
 afterEach(() => {
   jest.restoreAllMocks();
   saveFile.mockReset();
+  store.dispose();
 });
 
 test.each<[Theme, string]>([
@@ -23,27 +28,27 @@ test.each<[Theme, string]>([
 ])(
   'in the %s theme the loading screen shows the icon and "Loading..." on %s',
   async (theme, colour) => {
-    const store = createTestStore({ theme });
+    const themed = createTestStore({ theme });
     const loadData = jest.fn(() => new Promise<void>(() => undefined));
-    renderWithProviders(<LoadingScreen loadData={loadData} />, { store });
+    renderWithProviders(<LoadingScreen loadData={loadData} />, { store: themed });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(
       StyleSheet.flatten(screen.getByTestId('loading-screen').props.style).backgroundColor,
     ).toBe(colour);
     await waitFor(() => expect(loadData).toHaveBeenCalledTimes(1));
-    store.dispose();
+    themed.dispose();
   },
 );
 
 test('a failed start shows what went wrong and offers to try again and to start anew', async () => {
-  jest.spyOn(appStore.keeper, 'hasBackup').mockResolvedValue(false);
-  const startAnew = jest.spyOn(appStore.keeper, 'startAnew').mockResolvedValue(undefined);
+  jest.spyOn(store.keeper, 'hasBackup').mockResolvedValue(false);
+  const startAnew = jest.spyOn(store.keeper, 'startAnew').mockResolvedValue(undefined);
   const loadData = jest
     .fn<Promise<void>, []>()
     .mockRejectedValueOnce(new Error('state: the saved text is not JSON'))
     .mockRejectedValueOnce(new Error('still broken'))
     .mockResolvedValue(undefined);
-  renderWithProviders(<LoadingScreen loadData={loadData} />);
+  renderWithProviders(<LoadingScreen loadData={loadData} />, { store });
   await screen.findByText('Your saved data could not be read');
   expect(screen.getByText('state: the saved text is not JSON')).toBeTruthy();
   expect(screen.queryByText('Restore the previous copy')).toBeNull();
@@ -56,26 +61,26 @@ test('a failed start shows what went wrong and offers to try again and to start 
 });
 
 test('the previous copy is offered when one is kept', async () => {
-  jest.spyOn(appStore.keeper, 'hasBackup').mockImplementation(async (copy) => copy !== 'newer');
-  const restore = jest.spyOn(appStore.keeper, 'restoreBackup').mockResolvedValue(undefined);
+  jest.spyOn(store.keeper, 'hasBackup').mockImplementation(async (copy) => copy !== 'newer');
+  const restore = jest.spyOn(store.keeper, 'restoreBackup').mockResolvedValue(undefined);
   const loadData = jest
     .fn<Promise<void>, []>()
     .mockRejectedValueOnce(new Error('bad'))
     .mockResolvedValue();
-  renderWithProviders(<LoadingScreen loadData={loadData} />);
+  renderWithProviders(<LoadingScreen loadData={loadData} />, { store });
   fireEvent.press(await screen.findByRole('button', { name: 'Restore the previous copy' }));
   await waitFor(() => expect(restore).toHaveBeenCalled());
   await waitFor(() => expect(loadData).toHaveBeenCalledTimes(2));
 });
 
 test('a latest copy that holds less is offered beside the previous one, and says so', async () => {
-  jest.spyOn(appStore.keeper, 'hasBackup').mockResolvedValue(true);
-  const restore = jest.spyOn(appStore.keeper, 'restoreBackup').mockResolvedValue(undefined);
+  jest.spyOn(store.keeper, 'hasBackup').mockResolvedValue(true);
+  const restore = jest.spyOn(store.keeper, 'restoreBackup').mockResolvedValue(undefined);
   const loadData = jest
     .fn<Promise<void>, []>()
     .mockRejectedValueOnce(new Error('bad'))
     .mockResolvedValue();
-  renderWithProviders(<LoadingScreen loadData={loadData} />);
+  renderWithProviders(<LoadingScreen loadData={loadData} />, { store });
   await screen.findByText('The latest copy holds fewer babies or foods than the previous one.');
   expect(screen.getByRole('button', { name: 'Restore the previous copy' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Restore the latest copy' }));
@@ -89,17 +94,17 @@ describe('an unreadable text too large to set aside', () => {
 
   /** Fails the start, then the chosen way out once because the copy does not fit. */
   const failTwice = async (button: string, method: 'startAnew' | 'restoreBackup') => {
-    jest.spyOn(appStore.keeper, 'hasBackup').mockImplementation(async (copy) => copy !== 'newer');
-    jest.spyOn(appStore.keeper, 'savedText').mockResolvedValue('{"children":[{"name":"Mia"');
+    jest.spyOn(store.keeper, 'hasBackup').mockImplementation(async (copy) => copy !== 'newer');
+    jest.spyOn(store.keeper, 'savedText').mockResolvedValue('{"children":[{"name":"Mia"');
     const way = jest
-      .spyOn(appStore.keeper, method)
+      .spyOn(store.keeper, method)
       .mockRejectedValueOnce(notKept)
       .mockResolvedValue(undefined);
     const loadData = jest
       .fn<Promise<void>, []>()
       .mockRejectedValueOnce(new Error('state: the saved text is not JSON'))
       .mockResolvedValue(undefined);
-    renderWithProviders(<LoadingScreen loadData={loadData} />);
+    renderWithProviders(<LoadingScreen loadData={loadData} />, { store });
     fireEvent.press(await screen.findByRole('button', { name: button }));
     await screen.findByText('There is no room to keep a copy');
     return { way, loadData };

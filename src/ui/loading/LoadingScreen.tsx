@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
-import { appStore, CopyNotKeptError, type BackupName } from '@/state';
+import { CopyNotKeptError, useStore, type BackupName } from '@/state';
 import { Typography } from '@/ui/shell/typography';
 import { webAria } from '@/ui/shell/webAria';
 
@@ -27,6 +27,7 @@ type Recovery = (options: { setAside: boolean }) => Promise<void>;
  */
 export function LoadingScreen({ loadData }: LoadingScreenProps) {
   const [error, setError] = useState<unknown>(null);
+  const { keeper } = useStore();
   const [backups, setBackups] = useState<BackupName[]>([]);
   const [unkept, setUnkept] = useState<Recovery | null>(null);
   const [busy, setBusy] = useState(false);
@@ -41,16 +42,13 @@ export function LoadingScreen({ loadData }: LoadingScreenProps) {
         await loadData();
       } catch (failure) {
         setError(failure);
-        const kept = await Promise.all([
-          appStore.keeper.hasBackup(),
-          appStore.keeper.hasBackup('newer'),
-        ]);
+        const kept = await Promise.all([keeper.hasBackup(), keeper.hasBackup('newer')]);
         setBackups((['previous', 'newer'] as const).filter((_, i) => kept[i]));
       } finally {
         setBusy(false);
       }
     },
-    [loadData],
+    [keeper, loadData],
   );
 
   const recover = (recovery: Recovery) =>
@@ -97,20 +95,20 @@ export function LoadingScreen({ loadData }: LoadingScreenProps) {
     actions.push({
       label: translate('loadingScreen.restoreBackup'),
       testID: 'load-restore-backup',
-      onPress: () => recover((options) => appStore.keeper.restoreBackup('previous', options)),
+      onPress: () => recover((options) => keeper.restoreBackup('previous', options)),
     });
   }
   if (backups.includes('newer')) {
     actions.push({
       label: translate('recovery.restoreNewer'),
       testID: 'load-restore-newer',
-      onPress: () => recover((options) => appStore.keeper.restoreBackup('newer', options)),
+      onPress: () => recover((options) => keeper.restoreBackup('newer', options)),
     });
   }
   actions.push({
     label: translate('loadingScreen.startAnew'),
     testID: 'load-start-anew',
-    onPress: () => recover((options) => appStore.keeper.startAnew(options)),
+    onPress: () => recover((options) => keeper.startAnew(options)),
   });
   const goOnWithoutCopy = () => {
     const recovery = unkept;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { saveTextFile } from '@/lib/web/saveTextFile';
 import { translate } from '@/localization';
-import { appStore, unreadableFileName } from '@/state';
+import { unreadableFileName, useStore } from '@/state';
 import { Typography } from '@/ui/shell/typography';
 import { webAria } from '@/ui/shell/webAria';
 
@@ -22,6 +22,7 @@ interface UnkeptTextPanelProps {
  * save it as a file first, and to go on once that has been tried.
  */
 export function UnkeptTextPanel({ onGoOn, onCancel, busy }: UnkeptTextPanelProps) {
+  const { keeper } = useStore();
   const [saving, setSaving] = useState(false);
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -32,7 +33,7 @@ export function UnkeptTextPanel({ onGoOn, onCancel, busy }: UnkeptTextPanelProps
     setSaving(true);
     setFailure(null);
     try {
-      const saved = await appStore.keeper.savedText();
+      const saved = await keeper.savedText();
       if (saved !== null) await saveTextFile({ name: unreadableFileName(new Date()), text: saved });
     } catch (error) {
       setFailure(error instanceof Error ? error.message : String(error));

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { setLocale } from '@/localization';
 import type { Child } from '@/model';
 import * as picturesModule from '@/lib/pictures';
 import { childAged, plan } from '@/model/testing';
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { Layout } from '@/ui/shell/layout';
 import { getColors } from '@/ui/shell/theme';
 import { renderScreen } from '@/ui/testing';
@@ -15,23 +15,22 @@ import { ChildPage } from './ChildPage';
 import { commentLines } from './child/CommentLine';
 import { dayPictureSide, dayRows } from './child/ProductsRow';
 
-const original = appStore.state;
+let store: AppStore;
 let child: Child;
 
 beforeEach(() => {
-  setLocale('en');
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
   child = plan(childAged(8), 'apple', 'pear', 'rice');
-  appStore.state.children = [child];
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true, children: [child] });
 });
 afterEach(() => {
-  appStore.state = original;
+  store.dispose();
   jest.restoreAllMocks();
 });
 
 const Introduced = () => <Text>Introduced page</Text>;
 const Queue = () => <Text>Queue page</Text>;
-const show = (id = child.id) => renderScreen('Child', ChildPage, { id }, { Introduced, Queue });
+const show = (id = child.id) =>
+  renderScreen('Child', ChildPage, { id }, { Introduced, Queue }, { store });
 
 const ring = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`day-mark-${index}`).props.style);
@@ -50,14 +49,14 @@ const names = (list: Iterable<{ name: string | null }>) => [...list].map((p) => 
 
 test('showing the page makes its child current, after drawing', () => {
   const other = childAged(5);
-  appStore.state.children = [child, other];
-  appStore.state.currentChildId = other.id;
+  store.state.children = [child, other];
+  store.state.currentChildId = other.id;
   show();
-  expect(appStore.state.currentChildId).toBe(child.id);
+  expect(store.state.currentChildId).toBe(child.id);
 });
 
 test('a route naming no child asks for the children list and draws nothing', () => {
-  const navigate = jest.spyOn(appStore, 'navigate');
+  const navigate = jest.spyOn(store, 'navigate');
   show('missing');
   expect(navigate).toHaveBeenCalledWith('Children');
   expect(screen.queryByTestId('current-product')).toBeNull();
@@ -66,8 +65,8 @@ test('a route naming no child asks for the children list and draws nothing', () 
 
 test('with no current food and no queue: the select circle, no marks, no notes, the add button', () => {
   child = childAged(8);
-  appStore.state.children = [child];
-  const navigate = jest.spyOn(appStore, 'navigate').mockImplementation(() => undefined);
+  store.state.children = [child];
+  const navigate = jest.spyOn(store, 'navigate').mockImplementation(() => undefined);
   show();
   expect(screen.getByTestId('select-product')).toHaveTextContent('Select product\n+');
   expect(screen.queryByTestId('day-mark-0')).toBeNull();
@@ -83,7 +82,7 @@ test('with no current food and no queue: the select circle, no marks, no notes, 
 
 test('three open days: the next one dashed at 0.75, later ones grey at 0.5 and untappable', () => {
   show();
-  const colors = getColors();
+  const colors = getColors(store.getTheme());
   expect(look(0)).toEqual({ borderStyle: 'dashed', borderColor: colors.mainText, opacity: 0.75 });
   for (const later of [1, 2]) {
     expect(look(later)).toEqual({ borderStyle: 'dashed', borderColor: colors.gray, opacity: 0.5 });
@@ -106,8 +105,7 @@ test('three open days: the next one dashed at 0.75, later ones grey at 0.5 and u
 });
 
 test('in Russian a day mark says which day and whether it is marked', () => {
-  appStore.state.language = 'ru';
-  setLocale('ru');
+  store.setLanguage('ru');
   child.selectDay(0);
   show();
   expect(screen.getByTestId('day-mark-0').props.accessibilityLabel).toBe(
@@ -180,7 +178,7 @@ test('the whole page follows a change of language or theme made while it is show
   show();
   const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
   expect(colour('Queue')).toBe(getColors('light').navigationLink);
-  act(() => appStore.setLanguage('ru'));
+  act(() => store.setLanguage('ru'));
   expect(screen.getByTestId('queue-title')).toHaveTextContent('Очередь');
   expect(screen.getByTestId('queue-mini-pear')).toHaveTextContent('Груша');
   expect(screen.getByTestId('current-product')).toHaveTextContent(/^Яблоко/);
@@ -188,7 +186,7 @@ test('the whole page follows a change of language or theme made while it is show
   expect(screen.getByText('День 1')).toBeTruthy();
   expect(getColors('dark').navigationLink).not.toBe(getColors('light').navigationLink);
   expect(getColors('dark').mainText).not.toBe(getColors('light').mainText);
-  act(() => appStore.setTheme('dark'));
+  act(() => store.setTheme('dark'));
   expect(colour('Очередь')).toBe(getColors('dark').navigationLink);
   expect(colour('День 1')).toBe(getColors('dark').mainText);
 });
@@ -203,9 +201,9 @@ test('a marked day leaves the small rows as they are; a change of theme or langu
   fireEvent.press(screen.getByTestId('day-mark-0'));
   expect(screen.getByTestId('day-date-line-0')).toHaveTextContent(today());
   expect(miniRowsDrawn()).toBe(first);
-  act(() => appStore.setTheme('dark'));
+  act(() => store.setTheme('dark'));
   expect(miniRowsDrawn()).toBe(first + rows);
-  act(() => appStore.setLanguage('ru'));
+  act(() => store.setLanguage('ru'));
   expect(miniRowsDrawn()).toBe(first + 2 * rows);
   expect(screen.getByTestId('queue-mini-pear')).toHaveTextContent('Груша');
 });
@@ -265,14 +263,14 @@ test('the notes box shows the label when empty and opens the edit form', async (
   expect(screen.getByTestId('edit-product-sheet')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('edit-notes'), 'Liked it');
   const handler = jest.fn();
-  appStore.addHandler(handler);
+  store.addHandler(handler);
   fireEvent.press(screen.getByText('Save'));
   // The sheet goes and the box shows the note at once; the rest of the page follows a frame later.
   expect(screen.queryByTestId('edit-product-sheet')).toBeNull();
   expect(screen.getByTestId('comment-line')).toHaveTextContent('Liked it');
   expect(handler).not.toHaveBeenCalled();
   await act(() => new Promise((done) => setTimeout(done, 0)));
-  appStore.removeHandler(handler);
+  store.removeHandler(handler);
   expect(handler).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('comment-line')).toHaveTextContent('Liked it');
 });
@@ -345,7 +343,7 @@ test.each([
 
 test('under a list whose rows run on below it, how many more there are, as it is scrolled', () => {
   child = plan(childAged(8), 'apple', 'pear', 'rice', 'carrot', 'broccoli', 'zucchini');
-  appStore.state.children = [child];
+  store.state.children = [child];
   show();
   // The line is for the eye only: screen readers go through the rows themselves.
   const hidden = { includeHiddenElements: true };
@@ -369,7 +367,7 @@ test('under a list whose rows run on below it, how many more there are, as it is
   // The introduced list is empty: nothing below it.
   layout('introduced-list', 110);
   expect(more('introduced', 'query')).toBeNull();
-  act(() => appStore.setLanguage('ru'));
+  act(() => store.setLanguage('ru'));
   scroll(0);
   expect(more('queue')).toHaveTextContent('ниже ещё 3');
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import { appStore, useAppState } from '@/state';
+import { useAppState, useStore } from '@/state';
 
 import { AllergenNudges } from './child/AllergenNudges';
 import { CommentLine } from './child/CommentLine';
@@ -16,16 +16,17 @@ import { useStyles } from '@/ui/shell/look';
 
 /** The home screen of one child: the current food with its day marks, notes and both lists. */
 export function ChildPage({ route }: ScreenProps<'Child'>) {
+  const store = useStore();
   // Under the pages opened from it, it waits to be uncovered.
-  useAppState(undefined, useIsFocused());
+  useAppState(store, useIsFocused());
   const id = route.params?.id;
-  const child = appStore.findChild(id);
+  const child = store.findChild(id);
   const found = child !== undefined;
 
   useEffect(() => {
-    if (found && id) appStore.setCurrentChild(id);
-    else appStore.navigate('Children');
-  }, [found, id]);
+    if (found && id) store.setCurrentChild(id);
+    else store.navigate('Children');
+  }, [store, found, id]);
 
   const styles = useStyles(getChildScreenStyles);
   if (!child) return <View style={styles.container} testID="screen-Child" />;

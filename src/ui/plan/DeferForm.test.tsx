@@ -3,26 +3,25 @@ import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { setLocale, translate } from '@/localization';
+import { translate } from '@/localization';
 import { Product, type Child } from '@/model';
 import { childAged, plan } from '@/model/testing';
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { MODAL_SHEET_SWIPE } from '@/ui/components/ModalSheet';
 import { renderWithProviders } from '@/ui/testing';
 
 import { DeferModal } from './DeferModal';
 
-const original = appStore.state;
+let store: AppStore;
 let child: Child;
 beforeEach(() => {
-  setLocale('en');
   child = plan(childAged(8), 'apple', 'pear');
   child.selectDay(0);
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.state.children = [child];
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true, children: [child] });
 });
 afterEach(() => {
-  appStore.state = original;
+  store.dispose();
   Product.defaultDays = 3;
 });
 
@@ -30,6 +29,7 @@ function open() {
   const hideModal = jest.fn();
   renderWithProviders(
     <DeferModal child={child} hideModal={hideModal} isVisible product={child.currentProduct} />,
+    { store },
   );
   return hideModal;
 }
@@ -50,7 +50,7 @@ test.each([
   'putting off keeps the note, resets the days and brings in the next food (queue %p)',
   (queue, next) => {
     if (queue.length === 0) child.removeProduct(child.queue[0]);
-    appStore.setDefaultDays(4);
+    store.setDefaultDays(4);
     const hideModal = open();
     expect(screen.getByTestId('defer-note').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('defer-note'), 'Rash after lunch');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
+<<<<<<< HEAD
 import { appStore } from '@/state';
 import { CheckRow } from '@/ui/components/reactions/ChoiceControls';
 import {
@@ -13,6 +14,9 @@ import {
 } from '@/ui/components/reactions/draft';
 import { EmergencyCard } from '@/ui/components/reactions/EmergencyCard';
 import { ReactionFields } from '@/ui/components/reactions/ReactionFields';
+=======
+import { useStore } from '@/state';
+>>>>>>> main
 import {
   FormButton,
   FormSheet,
@@ -51,6 +55,7 @@ const getDeferFormStyles = withContext(({ colors }) => ({
  * when the form comes back. Back asks before it drops a typed note or a started reaction.
  */
 export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: DeferFormProps) {
+  const store = useStore();
   const styles = useStyles(getDeferFormStyles);
   const [note, setNote] = useState(product?.comment ?? '');
   const [startingNote] = useState(note);
@@ -78,6 +83,7 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
 
   // The sheet goes away in the frame of the tap; the page under it shows the change just after.
   const defer = () => {
+<<<<<<< HEAD
     const reaction = withReaction ? completedReaction(draft, product.id) : null;
     if (withReaction && !reaction) {
       setProblem(true);
@@ -85,6 +91,9 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
     }
     appStore.changeThenRedraw(() => {
       if (reaction) logReaction(child, product, reaction);
+=======
+    store.changeThenRedraw(() => {
+>>>>>>> main
       child.updateProduct(product, { comment: note });
       child.deferCurrentProduct();
     });

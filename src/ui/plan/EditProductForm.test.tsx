@@ -3,62 +3,53 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { setLocale } from '@/localization';
 import type { Child, Product } from '@/model';
 import { childAged, plan } from '@/model/testing';
-import { appStore, EventBus, STORE_UPDATED_EVENT } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { MODAL_SHEET_SWIPE } from '@/ui/components/ModalSheet';
 import { getColors } from '@/ui/shell/theme';
 import { renderWithProviders } from '@/ui/testing';
 
 import { EditProductModal } from './EditProductModal';
 
-const original = appStore.state;
+let store: AppStore;
 const marks = [new Date(2024, 3, 1, 9, 15), new Date(2024, 3, 2, 10, 30), new Date(2024, 3, 3, 18)];
 let child: Child;
 let apple: Product;
 
 beforeEach(() => {
-  setLocale('en');
   child = plan(childAged(8), 'apple', 'pear');
   [0, 1, 2].forEach((day) => child.selectDay(day));
   apple = child.introduced[0];
   apple.days = [...marks];
   apple.comment = 'Liked it';
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.state.children = [child];
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true, children: [child] });
 });
 afterEach(() => {
-  appStore.state = original;
+  store.dispose();
 });
 
 function open(product: Product = apple) {
   const hideModal = jest.fn();
   const view = renderWithProviders(
     <EditProductModal child={child} hideModal={hideModal} isVisible product={product} />,
+    { store },
   );
   return { hideModal, ...view };
 }
 
-const countUpdates = () => {
-  const seen = { count: 0 };
-  const handler = () => {
-    seen.count += 1;
-  };
-  EventBus.on(STORE_UPDATED_EVENT, handler);
-  return { seen, stop: () => EventBus.off(STORE_UPDATED_EVENT, handler) };
-};
-
 test('Save without changes keeps the notes and the stored times, in two store updates', () => {
   const { hideModal } = open();
-  const updates = countUpdates();
+  // The updates of the form's own store (the app's store hears the child's change too).
+  const update = jest.spyOn(store, 'update');
   expect(screen.getByTestId('edit-notes').props.value).toBe('Liked it');
   expect(screen.getByTestId('day-date-1-day').props.value).toBe('02');
   // Visiting a field and leaving it without a change keeps the stored time too.
   fireEvent(screen.getByTestId('day-date-0-month'), 'blur');
   fireEvent.press(screen.getByText('Save'));
-  updates.stop();
-  expect(updates.seen.count).toBe(2);
+  expect(update).toHaveBeenCalledTimes(2);
+  update.mockRestore();
   expect(apple.comment).toBe('Liked it');
   expect(apple.days).toEqual(marks);
   expect(hideModal).toHaveBeenCalledTimes(1);
@@ -115,14 +106,14 @@ test('typing "31" then "04" passes through 31-04, which is no date: the fields d
 describe('a day after today', () => {
   afterEach(() => jest.useRealTimers());
 
-  test.each(['en', 'ru'])(
+  test.each(['en', 'ru'] as const)(
     'is refused with a field error in %s, and Save saves nothing',
     (language) => {
       jest.useFakeTimers({
         now: new Date(2026, 11, 24, 15),
         doNotFake: ['nextTick', 'setImmediate'],
       });
-      setLocale(language);
+      store.setLanguage(language);
       const { hideModal } = open();
       type('day-date-1-day', '2', '23');
       type('day-date-1-month', '1', '12');

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/localization';
 import type { Child, DayMark, Product } from '@/model';
 import { dayDateError } from '@/model/validation';
-import { appStore } from '@/state';
+import { useStore } from '@/state';
 import {
   DateField,
   FormButton,
@@ -38,6 +38,7 @@ const acceptedDay = (stored: DayMark | undefined, reported: Date): Date =>
 
 /** Changes a food's notes and the dates of its marked days; back asks before it drops changes. */
 export function EditProductForm({ hideModal, child, product }: EditProductFormProps) {
+  const store = useStore();
   const styles = useStyles(getEditFormStyles);
   const [notes, setNotes] = useState(product?.comment ?? '');
   const [days, setDays] = useState<DayMark[]>(() => [...(product?.days ?? [])]);
@@ -57,9 +58,9 @@ export function EditProductForm({ hideModal, child, product }: EditProductFormPr
   // While a day's fields make no date, or a day after today, nothing is saved.
   const save = () => {
     if (Object.keys(dayErrors).length > 0) return;
-    appStore.changeThenRedraw(() => {
+    store.changeThenRedraw(() => {
       child.updateProduct(product, { comment: notes, days });
-      appStore.update();
+      store.update();
     });
     hideModal();
   };

@@ -1,26 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { setLocale } from '@/localization';
 import type { Child, Product } from '@/model';
 import { childAged, plan } from '@/model/testing';
-import { appStore, useAppState } from '@/state';
+import { useAppState, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderWithProviders } from '@/ui/testing';
 
 import { undoOffers } from '@/ui/shell/undoOffers';
 
 import { ProductActionSheet } from './ProductActionSheet';
 
-const original = appStore.state;
+let store: AppStore;
 let child: Child;
 beforeEach(() => {
-  setLocale('en');
   child = plan(childAged(8), 'apple', 'pear', 'rice');
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.state.children = [child];
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true, children: [child] });
 });
 afterEach(() => {
-  appStore.state = original;
+  store.dispose();
 });
 
 function Host({
@@ -30,8 +28,7 @@ function Host({
   pick: (c: Child) => Product | null;
   onLongPress?: () => void;
 }) {
-  useAppState();
-  const own = appStore.state.children[0];
+  const own = useAppState().children[0];
   return (
     <ProductActionSheet child={own} onLongPress={onLongPress} product={pick(own)} testID="target">
       <Text>Picture</Text>
@@ -42,13 +39,13 @@ function Host({
 const names = (list: Iterable<Product>) => [...list].map((product) => product.name);
 
 test('without a food the content is drawn alone, with no tap target', () => {
-  renderWithProviders(<Host pick={() => null} />);
+  renderWithProviders(<Host pick={() => null} />, { store });
   expect(screen.getByText('Picture')).toBeTruthy();
   expect(screen.queryByTestId('target')).toBeNull();
 });
 
 test('a tap opens the sheet under the food card; the notes line shows only with notes', () => {
-  renderWithProviders(<Host pick={(c) => c.queue[1]} />);
+  renderWithProviders(<Host pick={(c) => c.queue[1]} />, { store });
   expect(screen.queryByTestId('action-sheet')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Rice porridge, actions' }));
   expect(screen.getByTestId('product-info')).toBeTruthy();
@@ -59,13 +56,13 @@ test('a tap opens the sheet under the food card; the notes line shows only with 
 
   screen.unmount();
   child.queue[1].comment = 'Liked it';
-  renderWithProviders(<Host pick={(c) => c.queue[1]} />);
+  renderWithProviders(<Host pick={(c) => c.queue[1]} />, { store });
   fireEvent.press(screen.getByTestId('target'));
   expect(screen.getByTestId('product-info-comment')).toHaveTextContent('Notes: Liked it');
 });
 
 test('a chosen option acts on the plan at once and closes the sheet', () => {
-  renderWithProviders(<Host pick={(c) => c.queue[0]} />);
+  renderWithProviders(<Host pick={(c) => c.queue[0]} />, { store });
   fireEvent.press(screen.getByTestId('target'));
   fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
   expect(names(child.queue)).toEqual(['rice']);
@@ -73,7 +70,7 @@ test('a chosen option acts on the plan at once and closes the sheet', () => {
 });
 
 test('the options follow the food as it changes: a current food gets its marked-day options', () => {
-  renderWithProviders(<Host pick={(c) => c.currentProduct} />);
+  renderWithProviders(<Host pick={(c) => c.currentProduct} />, { store });
   fireEvent.press(screen.getByTestId('target'));
   expect(screen.queryByText('Put off product')).toBeNull();
   fireEvent.press(screen.getByText('Cancel'));
@@ -84,7 +81,7 @@ test('the options follow the food as it changes: a current food gets its marked-
 
 test('with a long-press handler a tap does nothing and a press calls the handler instead', () => {
   const onLongPress = jest.fn();
-  renderWithProviders(<Host onLongPress={onLongPress} pick={(c) => c.queue[0]} />);
+  renderWithProviders(<Host onLongPress={onLongPress} pick={(c) => c.queue[0]} />, { store });
   fireEvent.press(screen.getByTestId('target'));
   expect(screen.queryByTestId('action-sheet')).toBeNull();
   fireEvent(screen.getByTestId('target'), 'longPress');
@@ -94,7 +91,7 @@ test('with a long-press handler a tap does nothing and a press calls the handler
 
 test('edit opens the edit sheet and put off the defer sheet, once the action sheet is gone', async () => {
   child.selectDay(0);
-  renderWithProviders(<Host pick={(c) => c.currentProduct} />);
+  renderWithProviders(<Host pick={(c) => c.currentProduct} />, { store });
   fireEvent.press(screen.getByTestId('target'));
   fireEvent.press(screen.getByText('Edit'));
   expect(await screen.findByTestId('edit-product-sheet')).toBeTruthy();
@@ -116,8 +113,8 @@ test.each<[number, RegExp]>([
   'the food card of a child of %d months tells how to serve the food at that age',
   (months, band) => {
     child = plan(childAged(months), 'apple', 'pear', 'rice');
-    appStore.state.children = [child];
-    renderWithProviders(<Host pick={(c) => c.queue[0]} />);
+    store.state.children = [child];
+    renderWithProviders(<Host pick={(c) => c.queue[0]} />, { store });
     fireEvent.press(screen.getByTestId('target'));
     expect(screen.getByTestId('food-guide-serve')).toHaveTextContent(band);
     expect(screen.getByTestId('food-guide-choking')).toBeTruthy();

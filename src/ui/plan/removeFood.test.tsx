@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLocale } from '@/localization';
 import { Child, type Product } from '@/model';
 import { catalogFood } from '@/model/testing';
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { UndoHost } from '@/ui/shell/undo';
+import { renderWithProviders } from '@/ui/testing';
 
 import { productSheetOptions } from './productOptions';
 
@@ -28,12 +29,12 @@ const plannedChild = () =>
   });
 
 let child: Child;
+let store: AppStore;
 beforeEach(() => {
-  setLocale('en');
   child = plannedChild();
-  appStore.state = { ...appStore.initialState(), language: 'en', children: [child] };
-  appStore.update();
+  store = createTestStore({ language: 'en', children: [child] });
 });
+afterEach(() => store.dispose());
 
 /** Chooses "Remove" in the food's sheet. */
 const remove = (product: Product) => {
@@ -51,7 +52,7 @@ test.each([
   ['a deferred food with its reaction note', 'deferred', 0, 'Zucchini'],
   ['a queued food', 'queue', 1, 'Pear'],
 ] as const)('removing %s is at once; "Undo" puts it back as it was', (_, list, index, shown) => {
-  render(<UndoHost />);
+  renderWithProviders(<UndoHost />, { store });
   const before = JSON.stringify(child);
   const product = child[list][index];
   remove(product);
@@ -64,7 +65,7 @@ test.each([
 });
 
 test('after another removal only the latest can be undone', () => {
-  render(<UndoHost />);
+  renderWithProviders(<UndoHost />, { store });
   remove(child.queue[0]);
   remove(child.deferred[0]);
   fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
@@ -73,10 +74,10 @@ test('after another removal only the latest can be undone', () => {
 });
 
 test('a child deleted meanwhile stays deleted', () => {
-  render(<UndoHost />);
+  renderWithProviders(<UndoHost />, { store });
   remove(child.introduced[0]);
-  act(() => appStore.removeChild(child));
+  act(() => store.removeChild(child));
   fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
-  expect(appStore.state.children).toEqual([]);
-  expect(appStore.findChild(child.id)).toBeUndefined();
+  expect(store.state.children).toEqual([]);
+  expect(store.findChild(child.id)).toBeUndefined();
 });

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import { FormButton } from '@/ui/components/forms';
-import { useLanguage } from '@/state';
+import { useLanguage, useStore } from '@/state';
 import { useStyles } from '@/ui/shell/look';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
@@ -23,19 +23,20 @@ const getBackupRowsStyles = withContext(({ colors }) => ({
 /** The settings' rows that back the data up to a file and restore it from one. */
 export function BackupRows() {
   useLanguage();
+  const store = useStore();
   const styles = useStyles(getBackupRowsStyles);
   return (
     <View style={styles.group}>
       <FormButton
         buttonStyle={styles.button}
-        onPress={exportBackup}
+        onPress={() => exportBackup(store)}
         testID="settings-backup"
         title={translate('backup.exportRow')}
       />
       <Text style={styles.hint}>{translate('backup.exportHint')}</Text>
       <FormButton
         buttonStyle={styles.button}
-        onPress={restoreBackup}
+        onPress={() => restoreBackup(store)}
         testID="settings-restore"
         title={translate('backup.restoreRow')}
       />

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appStore, navigationRef } from '@/state';
+import { navigationRef, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { Layout } from '@/ui/shell/layout';
 import { getColors } from '@/ui/shell/theme';
 import { renderScreen } from '@/ui/testing';
@@ -13,12 +14,14 @@ import { getEntries } from './slides';
 
 const WIDTH = Layout.window.width;
 
+let store: AppStore;
 beforeEach(() => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: false };
-  appStore.update();
+  store = createTestStore({ isLoadingComplete: true, carouselShown: false });
 });
+afterEach(() => store.dispose());
 
-const show = () => renderScreen('Carousel', CarouselScreen, undefined, { InfoOpening: () => null });
+const show = () =>
+  renderScreen('Carousel', CarouselScreen, undefined, { InfoOpening: () => null }, { store });
 
 const scrollTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('carousel-pager'), {
@@ -57,8 +60,8 @@ describe('slides', () => {
   });
 
   test('in Russian with the dark theme, slide 3 shows its Russian texts and the dark Russian picture', () => {
-    appStore.setLanguage('ru');
-    appStore.setTheme('dark');
+    store.setLanguage('ru');
+    store.setTheme('dark');
     show();
     expect(screen.getByText('Полный список продуктов')).toBeTruthy();
     expect(
@@ -78,7 +81,7 @@ describe('slides', () => {
   });
 
   test('the slide texts are drawn in black in both themes', () => {
-    appStore.setTheme('dark');
+    store.setTheme('dark');
     show();
     const title = screen.getByText('Planning');
     expect(StyleSheet.flatten(title.props.style).color).toBe(getColors('dark').black);
@@ -127,7 +130,7 @@ describe('the pager', () => {
     show();
     scrollTo(4);
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    expect(appStore.state.carouselShown).toBe(true);
+    expect(store.state.carouselShown).toBe(true);
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['InfoOpening']);
   });
@@ -135,7 +138,7 @@ describe('the pager', () => {
   test('a store update keeps the slide in view', () => {
     show();
     scrollTo(4);
-    act(() => appStore.setDefaultDays(4));
+    act(() => store.setDefaultDays(4));
     expect(screen.getByText('Proceed')).toBeTruthy();
   });
 });

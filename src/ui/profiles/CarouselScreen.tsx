@@ -12,7 +12,7 @@ import {
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
-import { appStore, guardPress, resetStack, useAppState } from '@/state';
+import { guardPress, resetStack, useAppState, useStore } from '@/state';
 import { Layout } from '@/ui/shell/layout';
 import { SLIDE_LINK_COLOR } from '@/ui/shell/slideColors';
 import { withContext } from '@/ui/shell/theme';
@@ -42,6 +42,7 @@ export function restingPage(offset: number, width: number, count: number): numbe
 
 /** The onboarding carousel: five slides, their dots, and "Proceed" on the last one. */
 export function CarouselScreen(_props: ScreenProps<'Carousel'>) {
+  const store = useStore();
   const state = useAppState();
   const styles = useStyles(getCarouselStyles);
   const slides = getEntries(state.language, state.theme);
@@ -72,7 +73,7 @@ export function CarouselScreen(_props: ScreenProps<'Carousel'>) {
 
   const proceed = () =>
     guardPress(() => {
-      appStore.setCarouselShown(true);
+      store.setCarouselShown(true);
       resetStack([{ name: 'InfoOpening' }]);
     });
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { formatDate } from '@/lib/dates';
-import { appStore, navigationRef } from '@/state';
+import { navigationRef, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { getColors } from '@/ui/shell/theme';
 import { renderScreen } from '@/ui/testing';
 
@@ -17,13 +18,20 @@ const NAME_REQUIRED = 'Enter your baby’s name';
 const DATE_REQUIRED = 'Enter date of birth (DD-MM-YYYY)';
 const DATE_INCORRECT = 'Incorrect date (DD-MM-YYYY)';
 
+let store: AppStore;
 beforeEach(() => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.update();
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true });
 });
+afterEach(() => store.dispose());
 
 const show = () =>
-  renderScreen('AddChild', AddChildScreen, undefined, { Children: () => null, Child: () => null });
+  renderScreen(
+    'AddChild',
+    AddChildScreen,
+    undefined,
+    { Children: () => null, Child: () => null },
+    { store },
+  );
 
 /** A date of birth the given whole months (and a few days) ago. */
 const bornMonthsAgo = (months: number) => {
@@ -60,9 +68,9 @@ test('the checklist is checked first: only its error shows until every item is t
   expect(screen.getByText(NAME_REQUIRED)).toBeTruthy();
   expect(screen.getByText(DATE_REQUIRED)).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByText(NAME_REQUIRED).props.style).color).toBe(
-    getColors().error,
+    getColors(store.getTheme()).error,
   );
-  expect(appStore.state.children).toHaveLength(0);
+  expect(store.state.children).toHaveLength(0);
 });
 
 test('three items checked still stop the form; a checked item stays checked when tapped', () => {
@@ -79,7 +87,7 @@ test('three items checked still stop the form; a checked item stays checked when
   typeDate(bornMonthsAgo(5));
   proceed();
   expect(screen.getByText(CHECKLIST_ALERT)).toBeTruthy();
-  expect(appStore.state.children).toHaveLength(0);
+  expect(store.state.children).toHaveLength(0);
 });
 
 test('a valid date after a failed Proceed clears the date error and leaves the name error', () => {
@@ -119,7 +127,7 @@ test('breaking a complete date removes the warning: Proceed calls it incorrect, 
   fireEvent.changeText(screen.getByTestId('birth-date-day'), '');
   proceed();
   expect(screen.getByText(DATE_REQUIRED)).toBeTruthy();
-  expect(appStore.state.children).toHaveLength(0);
+  expect(store.state.children).toHaveLength(0);
 });
 
 test.each(['30-02-2024', '31-04-2024', '29-02-2023'])(
@@ -132,7 +140,7 @@ test.each(['30-02-2024', '31-04-2024', '29-02-2023'])(
     proceed();
     expect(screen.getByText(DATE_INCORRECT)).toBeTruthy();
     expect(screen.queryByText(DATE_REQUIRED)).toBeNull();
-    expect(appStore.state.children).toHaveLength(0);
+    expect(store.state.children).toHaveLength(0);
   },
 );
 
@@ -145,7 +153,7 @@ test('a date of birth after today is refused with its own message', () => {
   typeDate(formatDate(tomorrow));
   proceed();
   expect(screen.getByText('The date of birth cannot be later than today')).toBeTruthy();
-  expect(appStore.state.children).toHaveLength(0);
+  expect(store.state.children).toHaveLength(0);
 });
 
 test.each([
@@ -160,11 +168,11 @@ test.each([
   typeDate(bornMonthsAgo(5));
   proceed();
   expect(screen.getByText(message)).toBeTruthy();
-  expect(appStore.state.children).toHaveLength(0);
+  expect(store.state.children).toHaveLength(0);
 });
 
 describe('the name field', () => {
-  afterEach(() => act(() => appStore.setLanguage('en')));
+  afterEach(() => act(() => store.setLanguage('en')));
 
   test('stops at 30 characters, and a name of 30 is taken whole', () => {
     show();
@@ -174,14 +182,14 @@ describe('the name field', () => {
     fireEvent.changeText(field, 'x'.repeat(30));
     typeDate(bornMonthsAgo(5));
     act(() => proceed());
-    expect(appStore.state.children.map((child) => child.name)).toEqual(['x'.repeat(30)]);
+    expect(store.state.children.map((child) => child.name)).toEqual(['x'.repeat(30)]);
   });
 
   test.each([
     ['en' as const, 'The name can be at most 30 characters long', ['DD', 'MM', 'YYYY']],
     ['ru' as const, 'Имя может содержать не более 30 символов', ['ДД', 'ММ', 'ГГГГ']],
   ])('%s: the length rule and the date fields speak the language', (language, rule, marks) => {
-    act(() => appStore.setLanguage(language));
+    act(() => store.setLanguage(language));
     show();
     expect(
       ['day', 'month', 'year'].map(
@@ -193,7 +201,7 @@ describe('the name field', () => {
     typeDate(bornMonthsAgo(5));
     fireEvent.press(screen.getByTestId('child-form-proceed'));
     expect(screen.getByText(rule)).toBeTruthy();
-    expect(appStore.state.children).toHaveLength(0);
+    expect(store.state.children).toHaveLength(0);
   });
 });
 
@@ -203,10 +211,10 @@ test('a complete form makes the child, trimmed, current, and opens its page over
   fireEvent.changeText(screen.getByTestId('child-name-input'), '  Mia ');
   typeDate(bornMonthsAgo(7));
   act(() => proceed());
-  const [child] = appStore.state.children;
+  const [child] = store.state.children;
   expect(child.name).toBe('Mia');
-  expect(appStore.state.currentChildId).toBe(child.id);
-  expect(appStore.state.carouselShown).toBe(true);
+  expect(store.state.currentChildId).toBe(child.id);
+  expect(store.state.carouselShown).toBe(true);
   const root = navigationRef.getRootState();
   expect(root?.routes.map((route) => [route.name, route.params])).toEqual([
     ['Children', undefined],
@@ -229,7 +237,7 @@ describe('pressing Next again', () => {
     // The form is still there while the child's page slides in over it.
     const next = screen.getByTestId('child-form-proceed', { includeHiddenElements: true });
     act(() => fireEvent.press(next));
-    expect(appStore.state.children.map((child) => child.name)).toEqual(['Mia']);
+    expect(store.state.children.map((child) => child.name)).toEqual(['Mia']);
   });
 
   test('right after a press that was refused, is taken at once', () => {
@@ -240,6 +248,6 @@ describe('pressing Next again', () => {
     expect(screen.getByText(CHECKLIST_ALERT)).toBeTruthy();
     checkAll();
     act(() => proceed());
-    expect(appStore.state.children).toHaveLength(1);
+    expect(store.state.children).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { getMonths } from '@/lib/dates';
 import { getFieldErrors, type FieldErrors } from '@/lib/errors';
 import { translate } from '@/localization';
-import { appStore } from '@/state';
+import { useStore } from '@/state';
 import { CaptionLine, FormButton, typedDateText } from '@/ui/components/forms';
 
 import { ChildFields } from './ChildFields';
@@ -20,6 +20,7 @@ export const isOutsideAdvisedAge = (months: number): boolean => months < 4 || mo
  * which must all be confirmed before the name and date are checked.
  */
 export function ChildForm() {
+  const store = useStore();
   const styles = useStyles(getChildFormStyles);
   const [name, setName] = useState('');
   // A date, the text of fields that make none (an impossible date), or nothing typed yet.
@@ -46,12 +47,12 @@ export function ChildForm() {
     }
     let childId: string;
     try {
-      childId = appStore.addChild({ name, birthDate }).id;
+      childId = store.addChild({ name, birthDate }).id;
     } catch (error) {
       setErrors(getFieldErrors(error));
       return;
     }
-    appStore.navigateToChild(childId);
+    store.navigateToChild(childId);
   };
 
   return (

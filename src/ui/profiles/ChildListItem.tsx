@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
-import { appStore, guardPress, navigate, useLanguage } from '@/state';
+import { guardPress, navigate, useLanguage, useStore } from '@/state';
 import { ActionSheet } from '@/ui/components/ActionSheet';
 import { afterActionSheet } from '@/ui/components/sheetTiming';
 import { Ionicons, MaterialIcons } from '@/ui/shell/icons';
@@ -49,17 +49,18 @@ interface ChildListItemProps {
 export const ChildListItem = memo(function ChildListItem({ id, index }: ChildListItemProps) {
   useLanguage();
   const styles = useStyles(getChildListItemStyles);
+  const store = useStore();
   const [sheetVisible, setSheetVisible] = useState(false);
-  const child = appStore.findChild(id);
+  const child = store.findChild(id);
   if (!child) return null;
   const open = () => {
-    appStore.setCurrentChild(child.id);
+    store.setCurrentChild(child.id);
     navigate('Child', { id: child.id });
   };
   const choose = (option: number) => {
     setSheetVisible(false);
     if (option === EDIT) navigate('EditChild', { id: child.id });
-    else if (option === DELETE) afterActionSheet(() => confirmDeleteChild(child));
+    else if (option === DELETE) afterActionSheet(() => confirmDeleteChild(store, child));
     else if (option === REPORT) void shareChildReport(child);
   };
   return (

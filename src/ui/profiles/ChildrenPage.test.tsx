@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { childAged } from '@/model/testing';
 import { Alert, Text } from 'react-native';
 
-import { appStore, navigate, navigationRef } from '@/state';
+import { navigate, navigationRef, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { ChildrenPage } from './ChildrenPage';
@@ -13,14 +14,18 @@ jest.mock('@/state/navigation', () => ({
   navigate: jest.fn(),
 }));
 
+let store: AppStore;
+
 const addChildren = (...names: string[]) =>
-  names.map((name) => appStore.addChild({ name, birthDate: childAged(5).birthDate }));
+  names.map((name) => store.addChild({ name, birthDate: childAged(5).birthDate }));
+
+const show = (others = {}) => renderScreen('Children', ChildrenPage, undefined, others, { store });
 
 beforeEach(() => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.update();
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true });
   jest.mocked(navigate).mockClear();
 });
+afterEach(() => store.dispose());
 
 const rowNames = () =>
   screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
@@ -28,7 +33,7 @@ const rowNames = () =>
 const openSheet = (index: number) => fireEvent.press(screen.getByTestId(`child-gear-${index}`));
 
 test('with no child the page shows the new-baby button alone; it opens the child form', () => {
-  renderScreen('Children', ChildrenPage);
+  show();
   expect(rowNames()).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'New baby' }));
   expect(navigate).toHaveBeenCalledWith('AddChild');
@@ -36,16 +41,16 @@ test('with no child the page shows the new-baby button alone; it opens the child
 
 test('rows follow the store order; a tap on a name makes the child current and opens its page', () => {
   const [, bob] = addChildren('Ann', 'Bob', 'Cid');
-  renderScreen('Children', ChildrenPage);
+  show();
   expect(rowNames()).toEqual(['Ann', 'Bob', 'Cid']);
   fireEvent.press(screen.getByRole('link', { name: 'Bob' }));
-  expect(appStore.state.currentChildId).toBe(bob.id);
+  expect(store.state.currentChildId).toBe(bob.id);
   expect(navigate).toHaveBeenCalledWith('Child', { id: bob.id });
 });
 
 test('the gear opens the sheet titled with the name: edit, delete, report, cancel', () => {
   const [ann] = addChildren('Ann');
-  renderScreen('Children', ChildrenPage);
+  show();
   openSheet(0);
   const sheet = screen.getByTestId('child-sheet-0');
   expect(sheet).toHaveTextContent(/Ann/);
@@ -61,12 +66,12 @@ test('the gear opens the sheet titled with the name: edit, delete, report, cance
 
 test('cancelling the sheet changes nothing', () => {
   addChildren('Ann', 'Bob');
-  renderScreen('Children', ChildrenPage);
-  const before = appStore.state;
+  show();
+  const before = store.state;
   openSheet(1);
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByTestId('child-sheet-1')).toBeNull();
-  expect(appStore.state).toBe(before);
+  expect(store.state).toBe(before);
   expect(navigate).not.toHaveBeenCalled();
 });
 
@@ -84,7 +89,7 @@ const deleteQuestion = async (index: number) => {
 
 test('"Delete" asks first, naming the child; the question alone removes nothing', async () => {
   addChildren('Anna', 'Bob');
-  renderScreen('Children', ChildrenPage);
+  show();
   const question = await deleteQuestion(0);
   expect(question.title).toBe('Delete Anna?');
   expect(question.message).toMatch(/plan.*notes/);
@@ -99,8 +104,8 @@ test('"Delete" asks first, naming the child; the question alone removes nothing'
 
 test('in Russian the question names the child too', async () => {
   addChildren('Anna');
-  appStore.setLanguage('ru');
-  renderScreen('Children', ChildrenPage);
+  store.setLanguage('ru');
+  show();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openSheet(0);
   fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
@@ -108,7 +113,7 @@ test('in Russian the question names the child too', async () => {
   expect(alert.mock.calls[0][0]).toBe('Удалить Anna?');
   expect(alert.mock.calls[0][2]?.map(({ text }) => text)).toEqual(['Отмена', 'Удалить']);
   alert.mockRestore();
-  act(() => appStore.setLanguage('en'));
+  act(() => store.setLanguage('en'));
 });
 
 test.each([
@@ -118,18 +123,18 @@ test.each([
   'confirming the deletion of %s (row %p) removes its row and leaves %p current',
   async (_, index, currentName) => {
     const [ann] = addChildren('Ann', 'Bob');
-    appStore.setCurrentChild(ann.id);
-    renderScreen('Children', ChildrenPage);
+    store.setCurrentChild(ann.id);
+    show();
     const question = await deleteQuestion(index);
     question.press('Delete');
     expect(rowNames()).toEqual(index === 0 ? ['Bob'] : ['Ann']);
-    expect(appStore.currentChild?.name ?? null).toBe(currentName);
+    expect(store.currentChild?.name ?? null).toBe(currentName);
   },
 );
 
 test('a renamed child shows its new name in its row and as the title of its sheet', () => {
   const [ann] = addChildren('Ann');
-  renderScreen('Children', ChildrenPage);
+  show();
   act(() => ann.setFields({ name: 'Anna', birthDate: ann.birthDate }));
   expect(rowNames()).toEqual(['Anna']);
   openSheet(0);
@@ -139,7 +144,7 @@ test('a renamed child shows its new name in its row and as the title of its shee
 test('covered by another page, the list shows the changes made meanwhile once it is uncovered', () => {
   addChildren('Ann');
   const Other = () => <Text>Other page</Text>;
-  renderScreen('Children', ChildrenPage, undefined, { Settings: Other });
+  show({ Settings: Other });
   act(() => navigationRef.navigate('Settings'));
   act(() => {
     addChildren('Bob');

@@ -1,19 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatDate } from '@/lib/dates';
-import { appStore, navigationRef } from '@/state';
+import { navigationRef, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { EditChildScreen } from './EditChildScreen';
 
+let store: AppStore;
 let childId: string;
 beforeEach(() => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  childId = appStore.addChild({ name: 'Mia', birthDate: '05-01-2025' }).id;
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true });
+  childId = store.addChild({ name: 'Mia', birthDate: '05-01-2025' }).id;
 });
+afterEach(() => store.dispose());
 
 const show = (id = childId) =>
-  renderScreen('EditChild', EditChildScreen, { id }, { Children: () => null, Child: () => null });
+  renderScreen(
+    'EditChild',
+    EditChildScreen,
+    { id },
+    { Children: () => null, Child: () => null },
+    { store },
+  );
 const save = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
 
 test('the form starts with the child’s name and date of birth', () => {
@@ -29,7 +38,7 @@ test('clearing the year and saving reports an incorrect date and changes nothing
   fireEvent.changeText(screen.getByTestId('birth-date-year'), '');
   save();
   expect(screen.getByText('Incorrect date (DD-MM-YYYY)')).toBeTruthy();
-  expect(formatDate(appStore.findChild(childId)!.birthDate!)).toBe('05-01-2025');
+  expect(formatDate(store.findChild(childId)!.birthDate!)).toBe('05-01-2025');
 });
 
 test.each([
@@ -47,7 +56,7 @@ test.each([
   fireEvent.changeText(screen.getByTestId('birth-date-year'), year);
   save();
   expect(screen.getByText(message)).toBeTruthy();
-  expect(formatDate(appStore.findChild(childId)!.birthDate!)).toBe('05-01-2025');
+  expect(formatDate(store.findChild(childId)!.birthDate!)).toBe('05-01-2025');
 });
 
 test('an empty name is reported; the entries stay as typed', () => {
@@ -56,7 +65,7 @@ test('an empty name is reported; the entries stay as typed', () => {
   save();
   expect(screen.getByText('Enter your baby’s name')).toBeTruthy();
   expect(screen.getByTestId('child-name-input').props.value).toBe(' ');
-  expect(appStore.findChild(childId)?.name).toBe('Mia');
+  expect(store.findChild(childId)?.name).toBe('Mia');
 });
 
 test('a correct change is saved, and the child’s page opens over the list', () => {
@@ -64,10 +73,10 @@ test('a correct change is saved, and the child’s page opens over the list', ()
   fireEvent.changeText(screen.getByTestId('child-name-input'), 'Mila');
   fireEvent.changeText(screen.getByTestId('birth-date-day'), '07');
   save();
-  const child = appStore.findChild(childId)!;
+  const child = store.findChild(childId)!;
   expect(child.name).toBe('Mila');
   expect(formatDate(child.birthDate!)).toBe('07-01-2025');
-  expect(appStore.state.currentChildId).toBe(childId);
+  expect(store.state.currentChildId).toBe(childId);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     'Children',
     'Child',

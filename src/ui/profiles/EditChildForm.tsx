@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { getFieldErrors, type FieldErrors } from '@/lib/errors';
 import { translate } from '@/localization';
 import type { Child } from '@/model';
-import { appStore } from '@/state';
+import { useStore } from '@/state';
 import { FormButton, typedDateText } from '@/ui/components/forms';
 
 import { ChildFields } from './ChildFields';
@@ -16,6 +16,7 @@ import { useStyles } from '@/ui/shell/look';
  * typed, so that saving reports it as an incorrect date.
  */
 export function EditChildForm({ child }: { child: Child }) {
+  const store = useStore();
   const styles = useStyles(getChildFormStyles);
   const [name, setName] = useState(child.name);
   const [birthDate, setBirthDate] = useState<Date | string | null>(child.birthDate);
@@ -36,7 +37,7 @@ export function EditChildForm({ child }: { child: Child }) {
       setErrors(getFieldErrors(error));
       return;
     }
-    appStore.navigateToChild(child.id);
+    store.navigateToChild(child.id);
   };
 
   return (

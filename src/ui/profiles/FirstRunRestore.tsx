@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { translate } from '@/localization';
-import { useLanguage } from '@/state';
+import { useLanguage, useStore } from '@/state';
 import { FormButton } from '@/ui/components/forms';
 import { useStyles } from '@/ui/shell/look';
 import { withContext } from '@/ui/shell/theme';
@@ -19,12 +19,13 @@ const getFirstRunRestoreStyles = withContext(({ colors }) => ({
  */
 export function FirstRunRestore() {
   useLanguage();
+  const store = useStore();
   const styles = useStyles(getFirstRunRestoreStyles);
   return (
     <View style={styles.bar}>
       <FormButton
         buttonStyle={styles.button}
-        onPress={restoreBackup}
+        onPress={() => restoreBackup(store)}
         testID="first-run-restore"
         title={translate('backup.restoreRow')}
       />

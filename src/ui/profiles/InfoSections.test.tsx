@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { REFERENCE_LINKS } from '@/lib/referenceLinks';
-import { appStore, navigationRef } from '@/state';
+import { navigationRef, type AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { getColors } from '@/ui/shell/theme';
 import { renderScreen } from '@/ui/testing';
 
@@ -10,11 +11,14 @@ import { InfoOpeningScreen } from './InfoOpeningScreen';
 import { nextSections } from './InfoSections';
 import { InfoScreen } from './InfoScreen';
 
+let store: AppStore;
 beforeEach(() => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.update();
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispose();
+});
 
 const header = (index: number) => screen.getByTestId(`info-header-${index}`);
 const openBodies = () =>
@@ -23,7 +27,7 @@ const openBodies = () =>
   );
 
 test('all twelve headers show numbered, and no body, when the list is first shown', () => {
-  renderScreen('Info', InfoScreen);
+  renderScreen('Info', InfoScreen, undefined, {}, { store });
   expect(screen.getByText('1. About Nomlet')).toBeTruthy();
   expect(screen.getByText('12. Links')).toBeTruthy();
   expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(12);
@@ -31,7 +35,7 @@ test('all twelve headers show numbered, and no body, when the list is first show
 });
 
 test('one article is open at a time, and tapping the open one closes it', () => {
-  renderScreen('Info', InfoScreen);
+  renderScreen('Info', InfoScreen, undefined, {}, { store });
   fireEvent.press(header(2));
   expect(openBodies()).toEqual([2]);
   expect(header(2).props.accessibilityState).toMatchObject({ expanded: true });
@@ -51,9 +55,9 @@ test.each([
 });
 
 test('a change of language shows in the titles and bodies, and the open article stays open', () => {
-  renderScreen('Info', InfoScreen);
+  renderScreen('Info', InfoScreen, undefined, {}, { store });
   fireEvent.press(header(0));
-  act(() => appStore.setLanguage('ru'));
+  act(() => store.setLanguage('ru'));
   expect(screen.getByText('1. О приложении')).toBeTruthy();
   expect(screen.getByText('12. Литература')).toBeTruthy();
   expect(openBodies()).toEqual([0]);
@@ -63,7 +67,7 @@ test('a change of language shows in the titles and bodies, and the open article 
 test('the links of the last article are drawn in the link colour and hand their address to the device', () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const canOpen = jest.spyOn(Linking, 'canOpenURL');
-  renderScreen('Info', InfoScreen);
+  renderScreen('Info', InfoScreen, undefined, {}, { store });
   fireEvent.press(header(11));
   const links = screen.getAllByRole('link');
   expect(links).toHaveLength(4);
@@ -74,7 +78,13 @@ test('the links of the last article are drawn in the link colour and hand their 
 });
 
 test('"Proceed" on the first-run page leaves the child form alone in the history', () => {
-  renderScreen('InfoOpening', InfoOpeningScreen, undefined, { AddChildOpening: () => null });
+  renderScreen(
+    'InfoOpening',
+    InfoOpeningScreen,
+    undefined,
+    { AddChildOpening: () => null },
+    { store },
+  );
   expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(12);
   fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([

@@ -5,7 +5,13 @@ import { Text, View } from 'react-native';
 import { DATE_FORMAT } from '@/lib/constants';
 import { saveTextFile } from '@/lib/web/saveTextFile';
 import { translate } from '@/localization';
-import { appStore, listSetAside, unreadableFileName, type SetAsideText } from '@/state';
+import {
+  listSetAside,
+  unreadableFileName,
+  useStore,
+  type AppStore,
+  type SetAsideText,
+} from '@/state';
 import { showAlert } from '@/ui/components/alert';
 import { FormButton } from '@/ui/components/forms';
 import { withContext } from '@/ui/shell/theme';
@@ -37,9 +43,9 @@ const labelOf = ({ date }: SetAsideText) =>
     : translate('setAside.saveOlder');
 
 /** Hands a set-aside text to the parent as a file; says so when that fails. */
-async function saveAsFile({ key, date }: SetAsideText): Promise<void> {
+async function saveAsFile({ keeper }: AppStore, { key, date }: SetAsideText): Promise<void> {
   try {
-    const text = await appStore.keeper.storage.getItem(key);
+    const text = await keeper.storage.getItem(key);
     if (text === null) throw new Error(`Nothing is kept under ${key}.`);
     await saveTextFile({ name: unreadableFileName(date ?? new Date()), text });
   } catch (error) {
@@ -55,10 +61,12 @@ async function saveAsFile({ key, date }: SetAsideText): Promise<void> {
  * when there are none.
  */
 export function SetAsideTexts() {
+  const store = useStore();
+  const { storage } = store.keeper;
   const [texts, setTexts] = useState<SetAsideText[]>([]);
   useEffect(() => {
     let shown = true;
-    listSetAside(appStore.keeper.storage)
+    listSetAside(storage)
       .then((found) => {
         if (shown) setTexts(found);
       })
@@ -66,7 +74,7 @@ export function SetAsideTexts() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [storage]);
   const styles = useStyles(getSetAsideStyles);
   if (texts.length === 0) return null;
   return (
@@ -79,7 +87,7 @@ export function SetAsideTexts() {
         <FormButton
           buttonStyle={styles.button}
           key={item.key}
-          onPress={() => void saveAsFile(item)}
+          onPress={() => void saveAsFile(store, item)}
           testID={`settings-set-aside-${index}`}
           title={labelOf(item)}
           titleStyle={styles.buttonTitle}

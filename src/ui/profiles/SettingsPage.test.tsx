@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet, type AlertButton } from 'react-native';
 
 import { STORAGE_KEY } from '@/lib/constants';
 import { saveTextFile } from '@/lib/web/saveTextFile';
 import { childAged } from '@/model/testing';
-import { appStore, BACKUP_KEY, UNREADABLE_KEY } from '@/state';
+import { BACKUP_KEY, UNREADABLE_KEY, type AppStore } from '@/state';
+import { createTestStore, MemoryStorage } from '@/state/testing';
 import { getColors } from '@/ui/shell/theme';
 import { renderScreen } from '@/ui/testing';
 
@@ -15,17 +15,20 @@ import { SettingsPage } from './SettingsPage';
 jest.mock('@/lib/web/saveTextFile', () => ({ saveTextFile: jest.fn() }));
 const saveFile = saveTextFile as jest.Mock;
 
+let store: AppStore;
+let storage: MemoryStorage;
 beforeEach(() => {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.update();
+  storage = new MemoryStorage();
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true }, { storage });
 });
 // The platform's Linking and Alert are mocks already; spying on them keeps their earlier calls.
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  store.dispose();
 });
 
-const show = () => renderScreen('Settings', SettingsPage);
+const show = () => renderScreen('Settings', SettingsPage, undefined, {}, { store });
 const selected = (group: string) =>
   screen
     .getAllByRole('radio')
@@ -34,7 +37,7 @@ const selected = (group: string) =>
     .map((radio) => radio.props.accessibilityLabel);
 
 test('a fresh state selects English, its theme and 3 days', () => {
-  appStore.setTheme('light');
+  store.setTheme('light');
   show();
   expect(selected('language')).toEqual(['English']);
   expect(selected('theme')).toEqual(['Light']);
@@ -44,7 +47,7 @@ test('a fresh state selects English, its theme and 3 days', () => {
 test('choosing "Русский" redraws the page in Russian at once; the language names stay', () => {
   show();
   fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
-  expect(appStore.state.language).toBe('ru');
+  expect(store.state.language).toBe('ru');
   expect(screen.getByText('Язык')).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Светлая' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Тёмная' })).toBeTruthy();
@@ -53,9 +56,9 @@ test('choosing "Русский" redraws the page in Russian at once; the languag
 });
 
 test.each([
-  ['theme', 'Dark', () => appStore.state.theme, 'dark'],
-  ['days', '5', () => appStore.state.defaultDays, 5],
-  ['days', '2', () => appStore.state.defaultDays, 2],
+  ['theme', 'Dark', () => store.state.theme, 'dark'],
+  ['days', '5', () => store.state.defaultDays, 5],
+  ['days', '2', () => store.state.defaultDays, 2],
 ])('the %s segment %p sets the store', (_, label, read, value) => {
   show();
   fireEvent.press(screen.getByRole('radio', { name: label }));
@@ -66,23 +69,23 @@ test.each([
 test('stored values outside the choices select nothing; a press sets a valid value', () => {
   // The reader refuses such a language and theme in a saved text; a state in memory may hold them.
   // @ts-expect-error -- values outside the unions, on purpose
-  appStore.state = { ...appStore.state, language: 'de', theme: 'sepia', defaultDays: 9 };
-  act(() => appStore.update());
+  store.state = { ...store.state, language: 'de', theme: 'sepia', defaultDays: 9 };
+  act(() => store.update());
   show();
   expect([...selected('language'), ...selected('theme'), ...selected('days')]).toEqual([]);
   fireEvent.press(screen.getByRole('radio', { name: '4' }));
-  expect(appStore.state.defaultDays).toBe(4);
+  expect(store.state.defaultDays).toBe(4);
 });
 
 test('the current child’s button bears its name and opens its edit form; none without one', () => {
-  const navigate = jest.spyOn(appStore, 'navigate').mockImplementation(() => undefined);
+  const navigate = jest.spyOn(store, 'navigate').mockImplementation(() => undefined);
   show();
   expect(screen.queryByTestId('settings-child')).toBeNull();
   act(() => {
-    const child = appStore.addChild({ name: 'Mia', birthDate: childAged(5).birthDate });
-    appStore.setCurrentChild(child.id);
+    const child = store.addChild({ name: 'Mia', birthDate: childAged(5).birthDate });
+    store.setCurrentChild(child.id);
   });
-  const child = appStore.currentChild!;
+  const child = store.currentChild!;
   fireEvent.press(screen.getByRole('button', { name: 'Mia' }));
   expect(navigate).toHaveBeenCalledWith('EditChild', { id: child.id });
 });
@@ -93,7 +96,7 @@ describe('outside addresses', () => {
     ['ru', 'Политика конфиденциальности', DEFAULT_APP_LINKS.privacyPolicyUrl],
     ['en', 'Contact us', DEFAULT_APP_LINKS.supportEmailUrl],
   ] as const)('in %s "%s" opens %s when the device can', async (language, label, url) => {
-    appStore.setLanguage(language);
+    store.setLanguage(language);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     show();
@@ -166,10 +169,10 @@ describe('clean data', () => {
   };
 
   test('"Cancel" and "Back up first" change nothing; "Yes" returns to the initial state', async () => {
-    appStore.addChild({ name: 'Mia', birthDate: childAged(5).birthDate });
-    appStore.setDefaultDays(5);
+    store.addChild({ name: 'Mia', birthDate: childAged(5).birthDate });
+    store.setDefaultDays(5);
     show();
-    const before = appStore.state;
+    const before = store.state;
     const buttons = pressCleanData();
     expect(buttons.map(({ text, style }) => [text, style])).toEqual([
       ['Cancel', 'cancel'],
@@ -177,14 +180,14 @@ describe('clean data', () => {
       ['Yes', 'destructive'],
     ]);
     act(() => buttons[0].onPress?.());
-    expect(appStore.state).toBe(before);
+    expect(store.state).toBe(before);
     await act(async () => pressCleanData()[1].onPress?.());
-    expect(appStore.state).toBe(before);
+    expect(store.state).toBe(before);
     const [{ name, text }] = saveFile.mock.calls[0] as [{ name: string; text: string }];
     expect(name).toMatch(/^nomlet2-backup-\d{4}-\d{2}-\d{2}\.json$/);
-    expect(JSON.parse(text).state).toEqual(JSON.parse(appStore.savedText()));
+    expect(JSON.parse(text).state).toEqual(JSON.parse(store.savedText()));
     act(() => pressCleanData()[2].onPress?.());
-    expect(appStore.state).toMatchObject({
+    expect(store.state).toMatchObject({
       children: [],
       currentChildId: null,
       defaultDays: 3,
@@ -194,7 +197,7 @@ describe('clean data', () => {
   });
 
   test.each(['light', 'dark'] as const)('its label is red in the %s theme', (theme) => {
-    appStore.setTheme(theme);
+    store.setTheme(theme);
     show();
     const colour = StyleSheet.flatten(screen.getByText('Clean data').props.style).color;
     expect(colour).toBe(getColors(theme).red);
@@ -206,15 +209,16 @@ describe('unreadable texts set aside', () => {
   const older = new Date(2026, 10, 3, 9, 5);
   const newer = new Date(2026, 11, 24, 16, 10);
   const keyOf = (date: Date) => `${UNREADABLE_KEY}:${date.toISOString()}`;
+  const keep = (entries: [string, string][]) =>
+    Promise.all(entries.map(([key, text]) => storage.setItem(key, text)));
 
-  beforeEach(async () => {
-    await AsyncStorage.clear();
+  beforeEach(() => {
     saveFile.mockReset().mockResolvedValue(undefined);
   });
 
   test('none set aside: nothing is offered', async () => {
     // The saved state and its copies are no set-aside texts.
-    await AsyncStorage.multiSet([
+    await keep([
       [STORAGE_KEY, '{}'],
       [BACKUP_KEY, '{}'],
     ]);
@@ -224,7 +228,7 @@ describe('unreadable texts set aside', () => {
   });
 
   test('each is offered newest first, the one an older version kept last, and saved as a file named by its date', async () => {
-    await AsyncStorage.multiSet([
+    await keep([
       [keyOf(older), 'broken in November'],
       [UNREADABLE_KEY, 'broken long ago'],
       [keyOf(newer), 'broken at Christmas'],
@@ -261,8 +265,8 @@ describe('unreadable texts set aside', () => {
   });
 
   test('the list is in the current language', async () => {
-    await AsyncStorage.setItem(keyOf(newer), 'broken');
-    act(() => appStore.setLanguage('ru'));
+    await storage.setItem(keyOf(newer), 'broken');
+    act(() => store.setLanguage('ru'));
     show();
     await screen.findByText('Отложенные нечитаемые данные');
     expect(
@@ -271,7 +275,7 @@ describe('unreadable texts set aside', () => {
   });
 
   test('a file that cannot be saved is reported', async () => {
-    await AsyncStorage.setItem(keyOf(newer), 'broken');
+    await storage.setItem(keyOf(newer), 'broken');
     saveFile.mockRejectedValue(new Error('This device cannot share files.'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     show();

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
-import { appStore, useAppState } from '@/state';
+import { useAppState, useStore, type AppStore } from '@/state';
 import { showAlert } from '@/ui/components/alert';
 import { FormButton } from '@/ui/components/forms';
 import { withContext } from '@/ui/shell/theme';
@@ -31,12 +31,12 @@ export const getSettingsPageStyles = withContext(({ colors }) => ({
 
 const indexOf = (values: readonly unknown[], value: unknown) => values.indexOf(value as never);
 
-/** Asks before all saved data is removed. */
-const confirmCleanData = () =>
+/** Asks before all of the store's saved data is removed. */
+const confirmCleanData = (store: AppStore) =>
   showAlert(translate('warn'), translate('settingsPage.cleanDataWarn'), [
     { text: translate('cancel'), style: 'cancel' },
-    { text: translate('backup.backUpFirst'), onPress: () => void exportBackup() },
-    { text: translate('yes'), style: 'destructive', onPress: () => appStore.clearState() },
+    { text: translate('backup.backUpFirst'), onPress: () => void exportBackup(store) },
+    { text: translate('yes'), style: 'destructive', onPress: () => store.clearState() },
   ]);
 
 /**
@@ -44,16 +44,17 @@ const confirmCleanData = () =>
  * unreadable texts set aside, clean data.
  */
 export function SettingsPage(_props: ScreenProps<'Settings'>) {
+  const store = useStore();
   const state = useAppState();
   const styles = useStyles(getSettingsPageStyles);
-  const child = appStore.currentChild;
+  const child = store.currentChild;
   const links = getAppLinks();
   return (
     <ScrollView contentContainerStyle={styles.content} style={styles.page} testID="screen-Settings">
       <View style={styles.group}>
         <SettingsRow
           label={translate('settingsPage.languageLabel')}
-          onChange={(index) => appStore.setLanguage(LANGUAGES[index].code)}
+          onChange={(index) => store.setLanguage(LANGUAGES[index].code)}
           selectedIndex={indexOf(
             LANGUAGES.map((language) => language.code),
             state.language,
@@ -63,14 +64,14 @@ export function SettingsPage(_props: ScreenProps<'Settings'>) {
         />
         <SettingsRow
           label={translate('settingsPage.themeLabel')}
-          onChange={(index) => appStore.setTheme(THEMES[index])}
+          onChange={(index) => store.setTheme(THEMES[index])}
           selectedIndex={indexOf(THEMES, state.theme)}
           testID="settings-theme"
           values={[translate('settingsPage.themeLight'), translate('settingsPage.themeDark')]}
         />
         <SettingsRow
           label={translate('settingsPage.defaultFeedingDaysLabel')}
-          onChange={(index) => appStore.setDefaultDays(DAY_CHOICES[index])}
+          onChange={(index) => store.setDefaultDays(DAY_CHOICES[index])}
           selectedIndex={indexOf(DAY_CHOICES, state.defaultDays)}
           testID="settings-days"
           values={DAY_CHOICES.map(String)}
@@ -79,7 +80,7 @@ export function SettingsPage(_props: ScreenProps<'Settings'>) {
       {child ? (
         <View style={styles.group}>
           <FormButton
-            onPress={() => appStore.navigate('EditChild', { id: child.id })}
+            onPress={() => store.navigate('EditChild', { id: child.id })}
             testID="settings-child"
             title={child.name}
           />
@@ -100,7 +101,7 @@ export function SettingsPage(_props: ScreenProps<'Settings'>) {
       <BackupRows />
       <SetAsideTexts />
       <FormButton
-        onPress={confirmCleanData}
+        onPress={() => confirmCleanData(store)}
         testID="settings-clean-data"
         title={translate('settingsPage.cleanData')}
         titleStyle={styles.cleanData}

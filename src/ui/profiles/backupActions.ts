@@ -8,7 +8,6 @@ import { shareReport } from '@/lib/web/shareReport';
 import { translate, translateWith } from '@/localization';
 import { Child, childReportHtml, childReportName } from '@/model';
 import {
-  appStore,
   backupFileName,
   backupFileText,
   BackupFileError,
@@ -16,6 +15,7 @@ import {
   readBackupFile,
   sharedChildren,
   summarizeChild,
+  type AppStore,
   type BackupContents,
   type KeptCopy,
 } from '@/state';
@@ -23,13 +23,13 @@ import { showAlert } from '@/ui/components/alert';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Hands the parent the whole state as a backup file. */
-export async function exportBackup(): Promise<void> {
+/** Hands the parent the store's whole state as a backup file. */
+export async function exportBackup(store: AppStore): Promise<void> {
   const now = new Date();
   try {
     await saveTextFile({
       name: backupFileName(now),
-      text: backupFileText(appStore.savedText(), now),
+      text: backupFileText(store.savedText(), now),
     });
   } catch (error) {
     showAlert(translate('backup.exportFailed'), messageOf(error));
@@ -78,22 +78,22 @@ const refuse = (message: string) =>
   showAlert(translate('backup.refusedTitle'), `${message}\n${translate('backup.nothingChanged')}`);
 
 /** A restore made from the first run's child form goes on to the restored child's page. */
-function leaveFirstRun(): void {
-  if (appStore.state.routeName !== 'AddChildOpening') return;
-  if (!appStore.state.carouselShown) appStore.setCarouselShown(true);
-  appStore.navigateToCurrentChild();
+function leaveFirstRun(store: AppStore): void {
+  if (store.state.routeName !== 'AddChildOpening') return;
+  if (!store.state.carouselShown) store.setCarouselShown(true);
+  store.navigateToCurrentChild();
 }
 
 /** Asks, one shared child after another, which copy to keep; then adds the children. */
-function addChildren(file: readonly Child[]): void {
-  const shared = sharedChildren(appStore.state.children, file);
+function addChildren(store: AppStore, file: readonly Child[]): void {
+  const shared = sharedChildren(store.state.children, file);
   const choices: Record<string, KeptCopy> = {};
   const finish = () => {
-    const onPhone = new Set(appStore.state.children.map((child) => child.id));
+    const onPhone = new Set(store.state.children.map((child) => child.id));
     const added = file.filter((child) => !onPhone.has(child.id)).length;
     const taken = Object.values(choices).filter((choice) => choice === 'file').length;
-    appStore.addChildrenFromBackup(file, choices);
-    leaveFirstRun();
+    store.addChildrenFromBackup(file, choices);
+    leaveFirstRun(store);
     showAlert(translate('backup.done'), translateWith('backup.added', { added, taken }));
   };
   const ask = (index: number) => {
@@ -122,29 +122,28 @@ function addChildren(file: readonly Child[]): void {
   ask(0);
 }
 
-async function replaceAll(contents: BackupContents): Promise<void> {
+async function replaceAll(store: AppStore, contents: BackupContents): Promise<void> {
   try {
-    await appStore.replaceWithBackup(contents.state);
-    leaveFirstRun();
+    await store.replaceWithBackup(contents.state);
+    leaveFirstRun(store);
     showAlert(translate('backup.done'), translate('backup.replaced'));
   } catch (error) {
     refuse(messageOf(error));
   }
 }
 
-/** Lets the parent pick a backup file, shows what it holds, and restores it as they choose. */
-export async function restoreBackup(): Promise<void> {
+/**
+ * Lets the parent pick a backup file, shows what it holds, and restores it into the store as they
+ * choose.
+ */
+export async function restoreBackup(store: AppStore): Promise<void> {
   let contents: BackupContents;
   try {
     const picked = await pickTextFile();
     if (!picked) return;
     // A file too large is refused by its size, before its text is read.
     if (picked.size !== null) checkBackupSize(picked.size);
-    contents = readBackupFile(
-      await picked.read(),
-      appStore.initialState(),
-      picked.size ?? undefined,
-    );
+    contents = readBackupFile(await picked.read(), store.initialState(), picked.size ?? undefined);
   } catch (error) {
     if (error instanceof BackupFileError) refuse(problemMessage(error));
     else showAlert(translate('backup.readFailed'), messageOf(error));
@@ -152,11 +151,14 @@ export async function restoreBackup(): Promise<void> {
   }
   showAlert(translate('backup.fileTitle'), fileSummary(contents), [
     { text: translate('cancel'), style: 'cancel' },
-    { text: translate('backup.addChildren'), onPress: () => addChildren(contents.state.children) },
+    {
+      text: translate('backup.addChildren'),
+      onPress: () => addChildren(store, contents.state.children),
+    },
     {
       text: translate('backup.replaceAll'),
       style: 'destructive',
-      onPress: () => void replaceAll(contents),
+      onPress: () => void replaceAll(store, contents),
     },
   ]);
 }

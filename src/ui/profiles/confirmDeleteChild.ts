@@ -1,12 +1,12 @@
 import { translate, translateWith } from '@/localization';
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
 import { showAlert } from '@/ui/components/alert';
 
 /**
  * Asks before a child leaves the app with its whole plan and notes: only "Delete" removes it,
  * "Cancel" (and closing the question) leaves everything as it was.
  */
-export function confirmDeleteChild(child: { id: string; name: string }): void {
+export function confirmDeleteChild(store: AppStore, child: { id: string; name: string }): void {
   showAlert(
     translateWith('childDeletion.title', { name: child.name }),
     translate('childDeletion.message'),
@@ -15,7 +15,7 @@ export function confirmDeleteChild(child: { id: string; name: string }): void {
       {
         text: translate('childrenPage.delete'),
         style: 'destructive',
-        onPress: () => appStore.removeChild(child),
+        onPress: () => store.removeChild(child),
       },
     ],
   );

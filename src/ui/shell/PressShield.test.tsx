@@ -1,25 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLocale } from '@/localization';
 import { childAged, plan } from '@/model/testing';
-import { appStore, holdPresses, SETTLE_MS } from '@/state';
+import { holdPresses, SETTLE_MS, type AppStore } from '@/state';
 import { holdUntilDone } from '@/state/pressHold';
+import { createTestStore } from '@/state/testing';
 import { ChildPage } from '@/ui/plan/ChildPage';
 import { renderScreen, renderWithProviders } from '@/ui/testing';
 
 import { PressShield } from './PressShield';
 
-const original = appStore.state;
+let store: AppStore;
 beforeEach(() => {
   jest.useFakeTimers();
-  setLocale('en');
+  store = createTestStore();
 });
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  appStore.state = original;
-  appStore.isNavigationReady = false;
+  store.dispose();
 });
 
 const shielded = () =>
@@ -27,7 +26,7 @@ const shielded = () =>
 
 describe('the cover over the screens', () => {
   test('stands from a navigation until the screens have settled', () => {
-    renderWithProviders(<PressShield />);
+    renderWithProviders(<PressShield />, { store });
     expect(shielded()).toBe(false);
     act(() => holdPresses());
     expect(shielded()).toBe(true);
@@ -38,7 +37,7 @@ describe('the cover over the screens', () => {
   });
 
   test('stands while a submission runs, past the settling time', async () => {
-    renderWithProviders(<PressShield />);
+    renderWithProviders(<PressShield />, { store });
     let finish!: () => void;
     act(() => {
       holdUntilDone(new Promise<void>((resolve) => (finish = resolve)));
@@ -54,16 +53,16 @@ describe('the child page', () => {
   const Products = () => <Text>Products page</Text>;
   const show = () => {
     const child = plan(childAged(8), 'apple', 'pear');
-    appStore.state = {
-      ...appStore.initialState(),
+    store.state = {
+      ...store.state,
       isLoadingComplete: true,
       carouselShown: true,
       children: [child],
       currentChildId: child.id,
       routeName: 'Child',
     };
-    appStore.isNavigationReady = true;
-    renderScreen('Child', ChildPage, { id: child.id }, { Products });
+    store.isNavigationReady = true;
+    renderScreen('Child', ChildPage, { id: child.id }, { Products }, { store });
     return child;
   };
 
@@ -74,7 +73,7 @@ describe('the child page', () => {
     expect(child.currentProduct?.daysInUse).toBe(0);
     act(() => jest.advanceTimersByTime(SETTLE_MS));
     screen.getByText('Products page');
-    act(() => appStore.navigate('Child', { id: child.id }));
+    act(() => store.navigate('Child', { id: child.id }));
     act(() => jest.advanceTimersByTime(SETTLE_MS));
     fireEvent.press(screen.getByTestId('day-mark-0'));
     expect(child.currentProduct?.daysInUse).toBe(1);
@@ -82,7 +81,7 @@ describe('the child page', () => {
 
   test('Add pressed twice asks for the products browser once', () => {
     show();
-    const navigate = jest.spyOn(appStore, 'navigate');
+    const navigate = jest.spyOn(store, 'navigate');
     fireEvent.press(screen.getByTestId('add-to-queue'));
     act(() => jest.advanceTimersByTime(80));
     fireEvent.press(screen.getByTestId('add-to-queue', { includeHiddenElements: true }));

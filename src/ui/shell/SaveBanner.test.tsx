@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORAGE_KEY } from '@/lib/constants';
 import { ru } from '@/localization/ru';
-import { AppStore, appStore, BACKUP_KEY, errorLog } from '@/state';
-import { flush, MemoryStorage } from '@/state/testing';
+import { BACKUP_KEY, errorLog, type AppStore } from '@/state';
+import { createTestStore, flush, MemoryStorage } from '@/state/testing';
 import { renderWithProviders } from '@/ui/testing';
 
 import { SaveBanner } from './SaveBanner';
@@ -15,7 +15,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(errorLog, 'write').mockImplementation(() => undefined);
   storage = new MemoryStorage();
-  store = new AppStore({ storage, getLocale: () => 'en_US' });
+  store = createTestStore({}, { storage });
   store.addChild({ name: 'Mia', birthDate: '05-01-2024' });
   await settle();
 });
@@ -37,7 +37,7 @@ const fill = () => {
 };
 
 test('a failed save is told until a later write lands; Try again writes once there is room', async () => {
-  renderWithProviders(<SaveBanner saver={store.saving} />);
+  renderWithProviders(<SaveBanner />, { store });
   expect(screen.queryByTestId('save-failed-banner')).toBeNull();
   fill();
   store.addChild({ name: 'Leo', birthDate: '05-01-2024' });
@@ -67,7 +67,7 @@ test.each([
   fill();
   // Short of room even without the copy, or not.
   storage.quota = (storage.quota as number) - (stillShort ? 200 : 0);
-  renderWithProviders(<SaveBanner saver={store.saving} />);
+  renderWithProviders(<SaveBanner />, { store });
   store.setDefaultDays(10);
   await settle();
   expect(storage.data.has(BACKUP_KEY)).toBe(false);
@@ -80,12 +80,12 @@ test.each([
 });
 
 test('the bar follows the language in force', async () => {
-  renderWithProviders(<SaveBanner saver={store.saving} />);
+  renderWithProviders(<SaveBanner />, { store });
   fill();
   store.setDefaultDays(10);
   await settle();
-  act(() => appStore.setLanguage('ru'));
+  act(() => store.setLanguage('ru'));
   expect(screen.getByTestId('save-failed-message')).toHaveTextContent(ru.saveStatus.failed);
   expect(screen.getByRole('button', { name: ru.saveStatus.tryAgain })).toBeTruthy();
-  act(() => appStore.setLanguage('en'));
+  act(() => store.setLanguage('en'));
 });

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIRST_RUN_ROUTES, type RouteName } from '@/lib/navigationTypes';
 import { translate, type Translations } from '@/localization';
-import { appStore, useAppSelector, useLanguage } from '@/state';
-import type { Saver, SaveStatus } from '@/state/saving';
+import { useAppSelector, useLanguage, useStore } from '@/state';
+import type { SaveStatus } from '@/state/saving';
 
 import { withContext } from './theme';
 import { Typography } from './typography';
@@ -67,9 +67,11 @@ const getBannerStyles = withContext(({ colors }) => ({
 /**
  * The bar that tells the parent when saving went wrong: a save that failed (until a later one
  * lands), the previous copy given up for room, a change that gave way to another window, a window
- * that stopped saving. Drawn over every screen, in the language in force.
+ * that stopped saving. Drawn over every screen, in the language in force, for the saving of the
+ * store the blocks read.
  */
-export function SaveBanner({ saver = appStore.saving }: { saver?: Saver }) {
+export function SaveBanner() {
+  const saver = useStore().saving;
   const status = useSyncExternalStore(saver.subscribe, saver.getStatus, saver.getStatus);
   useLanguage();
   const { colors: palette } = useAppTheme();

@@ -2,7 +2,7 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
-import { appStore, guardPress, navigate } from '@/state';
+import { guardPress, navigate, useStore } from '@/state';
 
 import { withContext } from './theme';
 import { MIN_TAP_TARGET } from './layout';
@@ -41,7 +41,7 @@ const getHeaderStyles = withContext(({ colors }) => ({
  * the children list.
  */
 export function ChildHeaderName() {
-  const child = appStore.currentChild;
+  const child = useStore().currentChild;
   const styles = useStyles(getHeaderStyles);
   return (
     <View role="heading" {...webAria({ 'aria-level': 1 })}>
@@ -63,7 +63,7 @@ export function ChildHeaderName() {
 
 /** The current child's age at the right of the child page's header. */
 export function ChildHeaderAge() {
-  const child = appStore.currentChild;
+  const child = useStore().currentChild;
   return (
     <Text style={useStyles(getHeaderStyles).childAge} testID="header-child-age">
       {child?.ageLiteral ?? ''}
@@ -73,6 +73,7 @@ export function ChildHeaderAge() {
 
 /** The queue page's switch between the plain list and reordering. */
 export function EditQueueButton({ editQueue }: { editQueue: boolean }) {
+  const store = useStore();
   const title = translate(editQueue ? 'queuePage.doneEditSortTitle' : 'queuePage.editSortTitle');
   return (
     <Pressable
@@ -81,7 +82,7 @@ export function EditQueueButton({ editQueue }: { editQueue: boolean }) {
       accessibilityState={{ selected: editQueue }}
       {...webAria({ 'aria-pressed': editQueue })}
       hitSlop={8}
-      onPress={appStore.toggleEditQueue}
+      onPress={store.toggleEditQueue}
       style={[useStyles(getHeaderStyles).target, useStyles(getHeaderStyles).editQueueButton]}
       testID="header-edit-queue"
     >

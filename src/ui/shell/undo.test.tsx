@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderWithProviders } from '@/ui/testing';
 
 import { NOTICE_SHOWN_MS, offerUndo, showNotice, UNDO_SHOWN_MS, UndoHost } from './undo';
 
+let store: AppStore;
 beforeEach(() => {
   jest.useFakeTimers();
-  appStore.state = { ...appStore.initialState(), language: 'en' };
-  appStore.update();
+  store = createTestStore({ language: 'en' });
 });
 afterEach(() => {
   jest.useRealTimers();
+  store.dispose();
 });
 
 const offer = (text: string) => {
@@ -22,7 +24,7 @@ const offer = (text: string) => {
 const bar = () => screen.queryByTestId('undo-bar');
 
 test('an offer shows its message and an "Undo" button of at least 44×44 that undoes once', () => {
-  renderWithProviders(<UndoHost />);
+  renderWithProviders(<UndoHost />, { store });
   expect(bar()).toBeNull();
   const undo = offer('Removed: Apple');
   expect(bar()).toHaveTextContent('Removed: AppleUndo');
@@ -37,7 +39,7 @@ test('an offer shows its message and an "Undo" button of at least 44×44 that un
 });
 
 test('the offer leaves after six seconds and can no longer be taken', () => {
-  renderWithProviders(<UndoHost />);
+  renderWithProviders(<UndoHost />, { store });
   const undo = offer('Removed: Apple');
   act(() => jest.advanceTimersByTime(UNDO_SHOWN_MS - 100));
   expect(bar()).not.toBeNull();
@@ -48,7 +50,7 @@ test('the offer leaves after six seconds and can no longer be taken', () => {
 });
 
 test('a new offer replaces the shown one and gets six seconds of its own', () => {
-  renderWithProviders(<UndoHost />);
+  renderWithProviders(<UndoHost />, { store });
   const first = offer('Removed: Apple');
   act(() => jest.advanceTimersByTime(4000));
   const second = offer('Removed: Pear');
@@ -62,9 +64,9 @@ test('a new offer replaces the shown one and gets six seconds of its own', () =>
 });
 
 test('the button speaks the language of the app', () => {
-  renderWithProviders(<UndoHost />);
+  renderWithProviders(<UndoHost />, { store });
   offer('Удалено: Яблоко');
-  act(() => appStore.setLanguage('ru'));
+  act(() => store.setLanguage('ru'));
   expect(screen.getByRole('button', { name: 'Отменить' })).toBeTruthy();
 });
 

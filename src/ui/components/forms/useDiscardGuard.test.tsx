@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Modal, type AlertButton } from 'react-native';
 
-import { setLocale } from '@/localization';
 import type { Child } from '@/model';
 import { childAged, plan } from '@/model/testing';
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { pressBack } from '@/ui/components/sheetStack';
 import { DeferModal } from '@/ui/plan/DeferModal';
 import { EditProductModal } from '@/ui/plan/EditProductModal';
 import { renderWithProviders } from '@/ui/testing';
 
-const original = appStore.state;
+let store: AppStore;
 let child: Child;
 let alert: jest.SpyInstance;
 
@@ -18,14 +18,12 @@ beforeEach(() => {
   child = plan(childAged(8), 'apple', 'pear');
   child.selectDay(0);
   (child.currentProduct as NonNullable<Child['currentProduct']>).comment = 'Earlier';
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, carouselShown: true };
-  appStore.state.children = [child];
+  store = createTestStore({ isLoadingComplete: true, carouselShown: true, children: [child] });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  appStore.state = original;
+  store.dispose();
   alert.mockRestore();
-  setLocale('en');
 });
 
 const FORMS = {
@@ -57,11 +55,12 @@ describe.each([
   ],
 ] as const)('the %s form in %s', (form, language, title, keep, discard, way) => {
   const open = () => {
-    setLocale(language);
+    store.setLanguage(language);
     const { Sheet, input } = FORMS[form];
     const hideModal = jest.fn();
     renderWithProviders(
       <Sheet child={child} hideModal={hideModal} isVisible product={child.currentProduct} />,
+      { store },
     );
     return { hideModal, field: () => screen.getByTestId(input) };
   };

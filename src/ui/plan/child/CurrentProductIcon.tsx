@@ -5,7 +5,7 @@ import { productPictureRef } from '@/lib/pictures';
 import { ucfirst } from '@/lib/text';
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
-import { appStore, guardPress, useLanguage } from '@/state';
+import { guardPress, useLanguage, useStore } from '@/state';
 import { getCurrentProductIconStyles } from '@/ui/components/forms';
 import { FoodPicture } from '@/ui/shell/web/FoodPicture';
 
@@ -29,6 +29,7 @@ interface CurrentProductIconProps {
 export const CurrentProductIcon = memo(
   function CurrentProductIcon({ child }: CurrentProductIconProps) {
     useLanguage();
+    const store = useStore();
     const styles = useStyles(getCurrentProductIconStyles);
     const page = useStyles(getChildScreenStyles);
     const product = child.currentProduct;
@@ -38,7 +39,7 @@ export const CurrentProductIcon = memo(
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text}
-          onPress={() => guardPress(() => appStore.navigate('Products', { id: child.id }))}
+          onPress={() => guardPress(() => store.navigate('Products', { id: child.id }))}
           style={styles.selectProductCircle}
           testID="select-product"
         >

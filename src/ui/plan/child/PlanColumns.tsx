@@ -12,7 +12,7 @@ import {
 
 import { translate, translateWith } from '@/localization';
 import type { Child, Product, ProductList } from '@/model';
-import { appStore, guardPress, navigate, useLanguage } from '@/state';
+import { guardPress, navigate, useLanguage, useStore } from '@/state';
 import { Layout } from '@/ui/shell/layout';
 
 import { ProductMiniRow } from './ProductMiniRow';
@@ -116,6 +116,7 @@ function MoreRows({ count, testID }: { count: number; testID: string }) {
 
 /** The button under the queue that opens the products browser. */
 export function AddButton({ child }: { child: Child }) {
+  const store = useStore();
   const styles = useStyles(getChildScreenStyles);
   const { colors } = useAppTheme();
   const text = translate('childPage.addToQueue');
@@ -123,7 +124,7 @@ export function AddButton({ child }: { child: Child }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={() => guardPress(() => appStore.navigate('Products', { id: child.id }))}
+      onPress={() => guardPress(() => store.navigate('Products', { id: child.id }))}
       style={styles.addButton}
       testID="add-to-queue"
     >
