@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
-<<<<<<< HEAD
-import { appStore } from '@/state';
+import { useStore } from '@/state';
 import { CheckRow } from '@/ui/components/reactions/ChoiceControls';
 import {
   completedReaction,
@@ -14,9 +13,6 @@ import {
 } from '@/ui/components/reactions/draft';
 import { EmergencyCard } from '@/ui/components/reactions/EmergencyCard';
 import { ReactionFields } from '@/ui/components/reactions/ReactionFields';
-=======
-import { useStore } from '@/state';
->>>>>>> main
 import {
   FormButton,
   FormSheet,
@@ -83,17 +79,13 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
 
   // The sheet goes away in the frame of the tap; the page under it shows the change just after.
   const defer = () => {
-<<<<<<< HEAD
     const reaction = withReaction ? completedReaction(draft, product.id) : null;
     if (withReaction && !reaction) {
       setProblem(true);
       return;
     }
-    appStore.changeThenRedraw(() => {
-      if (reaction) logReaction(child, product, reaction);
-=======
     store.changeThenRedraw(() => {
->>>>>>> main
+      if (reaction) logReaction(child, product, reaction);
       child.updateProduct(product, { comment: note });
       child.deferCurrentProduct();
     });

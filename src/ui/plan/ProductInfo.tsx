@@ -77,19 +77,13 @@ export function ProductInfoAbsolute({
       testID="product-info"
     >
       <ProductInfo product={product} />
-<<<<<<< HEAD
       {months === undefined && reactions.length === 0 ? null : (
-        <ScrollView style={local.guide}>
+        // Focusable, so that a long guide can be scrolled from the keyboard on the web too.
+        <ScrollView style={local.guide} focusable>
           <ReactionList reactions={reactions} />
           {months === undefined ? null : (
             <FoodGuideCard months={months} name={product.name ?? ''} />
           )}
-=======
-      {months === undefined ? null : (
-        // Focusable, so that a long guide can be scrolled from the keyboard on the web too.
-        <ScrollView style={local.guide} focusable>
-          <FoodGuideCard months={months} name={product.name ?? ''} />
->>>>>>> main
         </ScrollView>
       )}
     </View>
