@@ -133,7 +133,7 @@ describe('reactions and offerings on the food’s sheet', () => {
   };
 
   test('Log a reaction opens the reaction form for the current food and the introduced one', async () => {
-    renderWithProviders(<Host pick={(c) => c.currentProduct} />);
+    renderWithProviders(<Host pick={(c) => c.currentProduct} />, { store });
     fireEvent.press(screen.getByTestId('target'));
     fireEvent.press(screen.getByText('Log a reaction'));
     expect(await screen.findByTestId('reaction-sheet')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('reactions and offerings on the food’s sheet', () => {
     screen.unmount();
 
     introduceApple();
-    renderWithProviders(<Host pick={(c) => c.introduced[0]} />);
+    renderWithProviders(<Host pick={(c) => c.introduced[0]} />, { store });
     fireEvent.press(screen.getByTestId('target'));
     fireEvent.press(screen.getByText('Log a reaction'));
     expect(await screen.findByTestId('reaction-sheet')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('reactions and offerings on the food’s sheet', () => {
         date: at(7),
       });
     });
-    renderWithProviders(<Host pick={(c) => c.introduced[0]} />);
+    renderWithProviders(<Host pick={(c) => c.introduced[0]} />, { store });
     fireEvent.press(screen.getByTestId('target'));
     const lines = screen
       .getAllByTestId(/^product-reaction-/)
@@ -192,7 +192,7 @@ describe('reactions and offerings on the food’s sheet', () => {
     const apple = introduceApple();
     // Its days were marked last week: today is not one of them.
     apple.days = [8, 7, 6].map((back) => new Date(Date.now() - back * 86_400_000));
-    renderWithProviders(<Host pick={(c) => c.introduced[0]} />);
+    renderWithProviders(<Host pick={(c) => c.introduced[0]} />, { store });
     const offer = () => {
       fireEvent.press(screen.getByTestId('target'));
       fireEvent.press(screen.getByText('Offered today'));

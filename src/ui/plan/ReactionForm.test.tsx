@@ -102,6 +102,7 @@ describe('the emergency card', () => {
 
   test('says the same in Russian', () => {
     setLocale('ru');
+    store.state = { ...store.state, language: 'ru' };
     open();
     press('reaction-symptom-swelling');
     expect(

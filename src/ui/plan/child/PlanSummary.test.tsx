@@ -26,8 +26,8 @@ const introduced = (name: string, lastDay = 30) => {
 
 const childWith = (...foods: Product[]) => new Child({ ...childAged(10), introduced: foods });
 
-function draw(child: Child) {
-  const store = createTestStore({ isLoadingComplete: true, children: [child] });
+function draw(child: Child, language: 'en' | 'ru' = 'en') {
+  const store = createTestStore({ isLoadingComplete: true, language, children: [child] });
   renderWithProviders(
     <>
       <PlanSummary child={child} />
@@ -50,8 +50,7 @@ describe('progress on the child page', () => {
     ['ru', 3, 'Введено: 3 продукта'],
     ['ru', 6, 'Введено: 6 продуктов'],
   ])('%s, %i foods: %s', (language, count, text) => {
-    setLocale(language);
-    draw(childWith(...foods.slice(0, count).map((name) => introduced(name))));
+    draw(childWith(...foods.slice(0, count).map((name) => introduced(name))), language);
     expect(screen.getByTestId('progress-introduced').props.children).toBe(text);
   });
 
@@ -62,8 +61,7 @@ describe('progress on the child page', () => {
     ['en', ['eggyolk', 'chocolate', 'wheatporridge'], 'Allergens: 4 of 9 introduced'],
     ['ru', ['eggyolk', 'chocolate'], 'Аллергены: введено 3 из 9'],
   ])('%s, %p: the allergens line says %s', (language, names, text) => {
-    setLocale(language);
-    draw(childWith(...names.map((name) => introduced(name))));
+    draw(childWith(...names.map((name) => introduced(name))), language);
     const line = screen.getByTestId('allergens-line');
     expect(line.props.accessibilityLabel).toBe(text);
     expect(line.props.accessibilityRole).toBe('button');
@@ -79,8 +77,7 @@ describe('the reminder to keep an allergen in the diet', () => {
     ['ru', 22, 'Яйцо: последний раз давали 22 дня назад. Оставьте в рационе: 2–3 раза в неделю'],
     ['ru', 25, 'Яйцо: последний раз давали 25 дней назад. Оставьте в рационе: 2–3 раза в неделю'],
   ])('%s, egg last offered %i days ago: %p', (language, days, text) => {
-    setLocale(language);
-    draw(childWith(introduced('eggyolk', days), introduced('apple', 30)));
+    draw(childWith(introduced('eggyolk', days), introduced('apple', 30)), language);
     if (text === null) expect(screen.queryByTestId('allergen-nudges')).toBeNull();
     else expect(screen.getByTestId('allergen-nudge-egg')).toHaveTextContent(text, { exact: false });
     // Apple holds no allergen: no reminder for it, however long ago it was offered.
