@@ -51,7 +51,7 @@ const allergenState = (theme: Theme, language: Language) =>
         name: CHILD_NAME,
         birthDate: 8,
         introduced: [{ name: 'eggyolk', days: [dayAgo(11), dayAgo(10), dayAgo(9)] }, 'banana'],
-        current: { name: 'apple', days: [dayAgo(1), null, null] },
+        current: { name: 'apple', days: [dayAgo(1), null, null], comment: NOTES[language].current },
         queue: ['pear'],
       },
     ],
