@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { loadMainView } from '@/root/loadMainView';
-import { appStore } from '@/state';
+import { getAppStore } from '@/state';
 import { renderWithProviders } from '@/ui/testing';
 
 import { App } from './App';
@@ -19,6 +19,6 @@ test('when the main view cannot be fetched, start-up completes and its place off
   await screen.findByText('This part of the app could not be loaded', {}, { timeout: 3000 });
   expect(screen.getByTestId('part-failed-reload')).toBeTruthy();
   expect(screen.queryByTestId('load-failure')).toBeNull();
-  expect(appStore.state.isLoadingComplete).toBe(true);
+  expect(getAppStore().state.isLoadingComplete).toBe(true);
   expect(loadMainView).toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 import { APP_NAME } from '@/lib/constants';
 import { prepareWebApp } from '@/lib/web/webApp';
-import { appStore, installSaveOnLeave, type AppStore } from '@/state';
+import { installSaveOnLeave, makeAppStore, type AppStore } from '@/state';
 import { beginLoading } from '@/state/startup';
 
 import { App, STARTUP_PARTS } from './App';
@@ -15,13 +15,14 @@ export interface CreatedApp {
 }
 
 /**
- * The app's wiring, done once by the entry: prepares the web app (its service worker and kept
+ * The app's wiring, done once by the entry: makes the app's one store, prepares the web app (its service worker and kept
  * storage), saves when the app leaves the screen and follows the other windows, and begins loading
  * the icon fonts, so that they arrive while the loading screen is first drawn.
  */
 export function createApp(): CreatedApp {
+  const store = makeAppStore();
   prepareWebApp();
-  installSaveOnLeave(appStore.keeper);
+  installSaveOnLeave(store.keeper);
   beginLoading(STARTUP_PARTS.fonts);
-  return { App, store: appStore, name: APP_NAME };
+  return { App, store, name: APP_NAME };
 }

@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 import { translate } from '@/localization';
 
 import type { AppStore } from './AppStore';
-import { appStore as theAppsStore } from './instance';
+import { getAppStore, makeAppStore } from './instance';
 import { StoreProvider, useAppState, useLanguage } from './StoreScreen';
 import { createTestStore } from './testing';
+
+// The app's own store, as the app's wiring makes it: the getters without a theme read it.
+makeAppStore();
 
 // Called on every drawing of the probe.
 const drawn = jest.fn();
@@ -67,7 +70,7 @@ test.each([
       act(() => store.setLanguage(then));
       expect(screen.getByTestId('cancel')).toHaveTextContent(thenText);
       // The app's own store is left as it was.
-      expect(theAppsStore.state.language).toBe('en');
+      expect(getAppStore().state.language).toBe('en');
     } finally {
       store.dispose();
     }

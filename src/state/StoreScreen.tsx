@@ -3,9 +3,9 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import type { Language } from '@/localization';
 
 import type { AppState, AppStore } from './AppStore';
-import { appStore } from './instance';
+import { getAppStore } from './instance';
 
-const StoreContext = createContext<AppStore>(appStore);
+const StoreContext = createContext<AppStore | null>(null);
 const LanguageContext = createContext<Language | null>(null);
 
 const subscribers = new WeakMap<AppStore, (onChange: () => void) => () => void>();
@@ -53,7 +53,7 @@ export function useAppSelector<T>(select: (store: AppStore) => T, given?: AppSto
 
 /** The store the blocks read: the one a `StoreProvider` above gives, else the app's own. */
 export function useStore(): AppStore {
-  return useContext(StoreContext);
+  return useContext(StoreContext) ?? getAppStore();
 }
 
 /**
@@ -62,12 +62,13 @@ export function useStore(): AppStore {
  * not) when the language changes, and at no other update.
  */
 export function StoreProvider({
-  store = appStore,
+  store: given,
   children,
 }: {
   store?: AppStore;
   children: ReactNode;
 }) {
+  const store = given ?? getAppStore();
   const language = useAppSelector((current) => current.state.language, store);
   return (
     <StoreContext.Provider value={store}>
@@ -81,5 +82,5 @@ export function StoreProvider({
  * block that shows texts calls it to follow changes.
  */
 export function useLanguage(): Language {
-  return useContext(LanguageContext) ?? appStore.state.language;
+  return useContext(LanguageContext) ?? getAppStore().state.language;
 }

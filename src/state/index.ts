@@ -1,5 +1,5 @@
 export { AppStore } from './AppStore';
-export { appStore } from './instance';
+export { getAppStore, makeAppStore } from './instance';
 export { installSaveOnLeave } from './leaving';
 export { StoreProvider, useAppSelector, useAppState, useLanguage, useStore } from './StoreScreen';
 export { EventBus, UPDATE_STORE_EVENT, STORE_UPDATED_EVENT } from '@/lib/eventChannel';

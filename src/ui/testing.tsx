@@ -6,8 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '@/lib/navigationTypes';
-import { appStore, navigationRef, StoreProvider, type AppStore } from '@/state';
+import { makeAppStore, navigationRef, StoreProvider, type AppStore } from '@/state';
 import { ThemeProvider } from '@/ui/shell/look';
+
+// The app's own store, made as the app's wiring makes it, for the blocks a test draws without a
+// store of its own.
+const appStore = makeAppStore();
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,11 +1,14 @@
 import { FoodCatalog } from '@/model';
 import { catalogFood } from '@/model/testing';
-import { appStore, type Theme } from '@/state';
+import { getAppStore, makeAppStore, type Theme } from '@/state';
 
 import { CATEGORY_TINTS, getCategoryColor } from './categoryColors';
 
+// The app's own store, as the app's wiring makes it: the getters without a theme read it.
+makeAppStore();
+
 afterEach(() => {
-  appStore.state = { ...appStore.state, theme: 'light' };
+  getAppStore().state = { ...getAppStore().state, theme: 'light' };
 });
 
 test.each<[string, Theme, string]>([
@@ -16,7 +19,7 @@ test.each<[string, Theme, string]>([
   ['rice', 'dark', 'rgba(255,255,255, 0.2)'],
   ['tofu', 'light', 'rgba(142,142,147, 0.2)'],
 ])('%s in the %s theme has the tint %s', (name, theme, tint) => {
-  appStore.state = { ...appStore.state, theme };
+  getAppStore().state = { ...getAppStore().state, theme };
   expect(getCategoryColor(catalogFood(name).id)).toBe(tint);
 });
 

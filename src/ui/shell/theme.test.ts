@@ -1,16 +1,19 @@
-import { appStore, type Theme } from '@/state';
+import { getAppStore, makeAppStore, type Theme } from '@/state';
 
 import { makeLayout } from './layout';
 import { basePalette, darkPalette, lightPalette } from './palettes';
 import { getActionSheetStyles, getColors, getStyles, withContext } from './theme';
 import { fontScaleOf, makeTypography } from './typography';
 
-const original = appStore.state;
+// The app's own store, as the app's wiring makes it: the getters without a theme read it.
+makeAppStore();
+
+const original = getAppStore().state;
 afterEach(() => {
-  appStore.state = original;
+  getAppStore().state = original;
 });
 const useTheme = (theme: Theme | null) => {
-  appStore.state = { ...appStore.state, theme };
+  getAppStore().state = { ...getAppStore().state, theme };
 };
 
 test('both palettes hold all 42 names; the base fills what a theme leaves out', () => {
@@ -54,8 +57,8 @@ test('getStyles merges further records without touching the cached sheet', () =>
 
 test('a null theme follows the device colour scheme', () => {
   useTheme(null);
-  expect(['light', 'dark']).toContain(appStore.getTheme());
-  expect(getColors()).toBe(getColors(appStore.getTheme()));
+  expect(['light', 'dark']).toContain(getAppStore().getTheme());
+  expect(getColors()).toBe(getColors(getAppStore().getTheme()));
 });
 
 test('style-set getters follow the theme in force and take extra context', () => {

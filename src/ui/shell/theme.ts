@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assignDeep } from '@/lib/objects';
-import { appStore, type Theme } from '@/state';
+import { getAppStore, type Theme } from '@/state';
 
 import { Layout } from './layout';
 import {
@@ -38,7 +38,7 @@ const sheetCache = new Map<string, ThemeSheet>();
 
 /** The theme in force: the stored setting, or the device's scheme when none is stored. */
 export function getTheme(): Theme {
-  return appStore.getTheme();
+  return getAppStore().getTheme();
 }
 
 const themeRecord = (table: Record<Theme, object>, theme: string) =>
