@@ -4,7 +4,8 @@ import { formatDate } from '@/lib/dates';
 import { setLocale } from '@/localization';
 import { Child, Product } from '@/model';
 import { catalogFood, childAged } from '@/model/testing';
-import { appStore } from '@/state';
+import type { AppStore } from '@/state';
+import { createTestStore } from '@/state/testing';
 import { renderScreen } from '@/ui/testing';
 
 import { ChildPage } from '../ChildPage';
@@ -32,14 +33,22 @@ const introduced = (name: string, ...days: number[]) => {
   });
 };
 
-const original = appStore.state;
-afterEach(() => {
-  appStore.state = original;
-});
+let store: AppStore;
+afterEach(() => store.dispose());
 
-function open(child: Child) {
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, children: [child] };
-  return renderScreen('Allergens', AllergensPage, { childId: child.id });
+const storeWith = (child: Child, language: 'en' | 'ru' = 'en') => {
+  store = createTestStore({ isLoadingComplete: true, language, children: [child] });
+  return store;
+};
+
+function open(child: Child, language: 'en' | 'ru' = 'en') {
+  return renderScreen(
+    'Allergens',
+    AllergensPage,
+    { childId: child.id },
+    {},
+    { store: storeWith(child, language) },
+  );
 }
 
 const card = (group: string) => within(screen.getByTestId(`allergen-group-${group}`));
@@ -49,8 +58,13 @@ beforeEach(() => setLocale('en'));
 
 test('the line under the child page header opens the page of that child', () => {
   const child = new Child({ ...childAged(9), introduced: [introduced('eggyolk', 12, 11, 10)] });
-  appStore.state = { ...appStore.initialState(), isLoadingComplete: true, children: [child] };
-  renderScreen('Child', ChildPage, { id: child.id }, { Allergens: AllergensPage });
+  renderScreen(
+    'Child',
+    ChildPage,
+    { id: child.id },
+    { Allergens: AllergensPage },
+    { store: storeWith(child) },
+  );
   fireEvent.press(screen.getByTestId('allergens-line'));
   expect(screen.getByTestId('screen-Allergens')).toBeTruthy();
   expect(card('egg').getByText('Introduced')).toBeTruthy();
@@ -106,7 +120,7 @@ test('Add to the queue puts the food in the queue and takes it off the list', ()
 
 test('in Russian, with the plural of the times offered', () => {
   setLocale('ru');
-  open(new Child({ ...childAged(10), introduced: [introduced('eggyolk', 5, 4)] }));
+  open(new Child({ ...childAged(10), introduced: [introduced('eggyolk', 5, 4)] }), 'ru');
   expect(textOf('allergen-times-egg')).toBe('Давали 2 раза');
   expect(card('egg').getByText('Яйцо')).toBeTruthy();
   expect(card('milk').getByText('Ещё не вводили')).toBeTruthy();
