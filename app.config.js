@@ -2,7 +2,8 @@
 // the environment when it names them, e.g.
 //   NOMLET_PRIVACY_POLICY_URL=https://… NOMLET_PRIVACY_POLICY_URL_EN=https://… \
 //   NOMLET_SUPPORT_EMAIL_URL=mailto:… npx expo export
-// (the first is the Russian policy, the second the English one).
+// (the first is the Russian policy, the second the English one); and the family sharing's sync
+// server, NOMLET_SYNC_SERVER_URL=wss://sync.example.org (app.json's is for development only).
 const orDefault = (value, fallback) => (value && value.trim() !== '' ? value.trim() : fallback);
 
 module.exports = ({ config }) => ({
@@ -18,5 +19,6 @@ module.exports = ({ config }) => ({
       process.env.NOMLET_PRIVACY_POLICY_URL_EN,
       config.extra?.privacyPolicyUrlEn,
     ),
+    syncServerUrl: orDefault(process.env.NOMLET_SYNC_SERVER_URL, config.extra?.syncServerUrl),
   },
 });

@@ -22,6 +22,10 @@ const MODAL_PARTS = {
   './ModalPortal': path.join(__dirname, 'src/ui/components/web/ModalPortal.web.tsx'),
 };
 
+// On phones lib0 (under Yjs) would take its random source from a package the app does not carry;
+// it takes the phone's own through expo-crypto instead.
+const PHONE_WEBCRYPTO = path.join(__dirname, 'src/lib/webcrypto.native.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (platform !== 'web' && moduleName === 'lib0/webcrypto') {
+    return { type: 'sourceFile', filePath: PHONE_WEBCRYPTO };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -261,6 +261,15 @@ export const MAIN_SCREENS: MainScreen[] = [
     open: fromSettings,
   },
   {
+    name: 'family sharing',
+    stored: planState,
+    open: async (page) => {
+      await fromSettings(page);
+      await page.getByTestId('settings-family-sharing').click();
+      await settled(page.getByTestId('screen-FamilySharing'));
+    },
+  },
+  {
     name: 'settings with unreadable texts set aside',
     stored: planState,
     storage: {

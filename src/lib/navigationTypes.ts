@@ -12,6 +12,7 @@ export type RootStackParamList = {
   InfoOpening: undefined;
   Info: undefined;
   Settings: undefined;
+  FamilySharing: undefined;
   Queue: { id: string };
   Introduced: { id: string };
   Allergens: { childId: string };

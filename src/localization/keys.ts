@@ -70,6 +70,13 @@ export const TEXT_VALUES = {
   'allergens.nudge': ['group', 'count', 'days'],
   'progress.introduced': ['count', 'foods'],
   'progress.category': ['category', 'count'],
+  'familySharing.previewBoth': ['names'],
+  'familySharing.previewFromPhone': ['names'],
+  'familySharing.previewFromFamily': ['names'],
+  'familySharing.statusMinutes': ['count'],
+  'familySharing.statusHours': ['count'],
+  'familySharing.statusOn': ['date'],
+  'familySharing.statusUnreadable': ['reason'],
 } as const satisfies Partial<Record<AnyTextKey, readonly string[]>>;
 
 /** Keys of the texts that take values. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { loadGuides } from '@/localization';
 import type { Child, Product } from '@/model';
 import { childAged, plan } from '@/model/testing';
 import { useAppState, type AppStore } from '@/state';
@@ -10,6 +11,9 @@ import { renderWithProviders } from '@/ui/testing';
 import { undoOffers } from '@/ui/shell/undoOffers';
 
 import { ProductActionSheet } from './ProductActionSheet';
+
+// The food guides' texts are a part of the app of their own, fetched on first use.
+beforeAll(() => loadGuides('ru'));
 
 let store: AppStore;
 let child: Child;

@@ -90,6 +90,15 @@ test('the current child’s button bears its name and opens its edit form; none 
   expect(navigate).toHaveBeenCalledWith('EditChild', { id: child.id });
 });
 
+test('the family sharing row opens family sharing', async () => {
+  const navigate = jest.spyOn(store, 'navigate').mockImplementation(() => undefined);
+  show();
+  // The texts set aside are listed once the storage has answered.
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Family sharing' }));
+  expect(navigate).toHaveBeenCalledWith('FamilySharing');
+});
+
 describe('outside addresses', () => {
   test.each([
     ['en', 'Privacy policy', DEFAULT_APP_LINKS.privacyPolicyUrlEn],

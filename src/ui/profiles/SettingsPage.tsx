@@ -9,6 +9,7 @@ import { withContext } from '@/ui/shell/theme';
 
 import { exportBackup } from './backupActions';
 import { BackupRows } from './BackupRows';
+import { FamilySharingRow } from './sharing/FamilySharingRow';
 import { getAppLinks, openOutsideAddress, privacyPolicyUrlFor } from './appLinks';
 import { SetAsideTexts } from './SetAsideTexts';
 import { SettingsRow } from './SettingsRow';
@@ -98,6 +99,7 @@ export function SettingsPage(_props: ScreenProps<'Settings'>) {
           title={translate('settingsPage.contactUs')}
         />
       </View>
+      <FamilySharingRow />
       <BackupRows />
       <SetAsideTexts />
       <FormButton
