@@ -26,6 +26,7 @@ import {
 import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
 import { ProductsPage } from '@/ui/catalog/ProductsPage';
 import { QueuePage } from '@/ui/catalog/QueuePage';
+import { AllergensPage } from '@/ui/plan/allergens/AllergensPage';
 import { ChildPage } from '@/ui/plan/ChildPage';
 import { AddChildOpeningScreen } from '@/ui/profiles/AddChildOpeningScreen';
 import { AddChildScreen } from '@/ui/profiles/AddChildScreen';
@@ -254,6 +255,11 @@ export function NavigationRoot() {
           name="Introduced"
           component={IntroducedPage}
           options={title('introducedPage.title')}
+        />
+        <Stack.Screen
+          name="Allergens"
+          component={AllergensPage}
+          options={title('allergens.title')}
         />
       </Stack.Navigator>
     </NavigationContainer>
