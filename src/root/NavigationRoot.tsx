@@ -36,9 +36,9 @@ import { EditChildScreen } from '@/ui/profiles/EditChildScreen';
 import { InfoOpeningScreen } from '@/ui/profiles/InfoOpeningScreen';
 import { InfoScreen } from '@/ui/profiles/InfoScreen';
 import { SettingsPage } from '@/ui/profiles/SettingsPage';
-import { FamilySharingScreen } from '@/ui/profiles/sharing/FamilySharingScreen';
 import { ChildHeaderAge, ChildHeaderName, EditQueueButton, HeaderBack } from '@/ui/shell/headers';
 
+import { FamilySharingRoute } from './FamilySharingRoute';
 import { getActiveRouteName, startingStack } from './routes';
 import { useWebHistory } from './web/webHistory';
 import { useAppTheme } from '@/ui/shell/look';
@@ -240,7 +240,7 @@ export function NavigationRoot() {
         />
         <Stack.Screen
           name="FamilySharing"
-          component={FamilySharingScreen}
+          component={FamilySharingRoute}
           options={title('familySharing.row')}
         />
         <Stack.Screen
