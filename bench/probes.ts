@@ -73,11 +73,15 @@ export const TAP_PROBE = `(() => {
   }
 })();`;
 
-/** Marks the time of the first paint after the element with the test id appears. */
+/**
+ * Marks the time of the first paint after the element with the test id appears with no loading
+ * screen over it (the app may draw its first screen under the loading screen, before uncovering it).
+ */
 export const paintProbe = (testId: string) => `(() => {
   const selector = '[data-testid="${testId}"]';
   const mark = () => {
     if (!document.querySelector(selector)) return false;
+    if (document.querySelector('[data-testid="loading-screen"]')) return false;
     afterPaint(() => { window.paintedAt = performance.now(); });
     return true;
   };

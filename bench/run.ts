@@ -26,7 +26,13 @@ import { FoodCatalog } from '@/model';
 import { savedState, type ChildFixture } from '../e2e/fixtures';
 import { launchChromium, serveFolder, STORAGE_KEY } from '../e2e/harness';
 
-import { settleStart, timeMarkSaves, timeSecondTaps, type SecondTaps } from './saves';
+import {
+  settleStart,
+  timeBareWrites,
+  timeMarkSaves,
+  timeSecondTaps,
+  type SecondTaps,
+} from './saves';
 import { BareBrowser, type Load, type NetworkConditions } from './bareBrowser';
 import { AFTER_PAINT, LOAD_DETAILS, paintProbe, PRESS_LOG, SEED, TAP_PROBE } from './probes';
 import { waterfallLines, type LoadDetails } from './waterfall';
@@ -648,7 +654,7 @@ async function measureSaves(
   browser: Browser,
   url: string,
   children: number,
-): Promise<{ saves: number[]; second: SecondTaps }> {
+): Promise<{ saves: number[]; floor: number[]; second: SecondTaps }> {
   const { page, cdp, context } = await slowPage(browser, url, fullChildren(children), undefined, [
     PRESS_LOG,
   ]);
@@ -664,7 +670,8 @@ async function measureSaves(
     await settleStart(tools);
     const saves = await timeMarkSaves(tools, RUNS);
     const second = await timeSecondTaps(tools, RUNS * 2);
-    return { saves, second };
+    const floor = await timeBareWrites(page, STORAGE_KEY, RUNS);
+    return { saves, floor, second };
   } finally {
     await context.close();
   }
@@ -843,12 +850,18 @@ async function main(): Promise<void> {
     rows.push({ name: 'stored text of that state', median: store.size / 1024, unit: 'KB' });
     for (const children of [3, 10]) {
       if (!wanted(`save ${children}`)) continue;
-      const { saves, second } = await measureSaves(browser, server.url, children);
+      const { saves, floor, second } = await measureSaves(browser, server.url, children);
       rows.push({
         name: `save after a day-mark tap (storeData), ${children} children × 146 foods`,
         median: median(saves),
         unit: 'ms',
         note: `slowest ${Math.max(...saves).toFixed(1)} ms`,
+      });
+      rows.push({
+        name: `its floor: bare localStorage.setItem of that text, ${children} children × 146 foods`,
+        median: median(floor),
+        unit: 'ms',
+        note: `slowest ${Math.max(...floor).toFixed(1)} ms`,
       });
       secondTaps.push({ children, second });
       console.log(`  measured saves, ${children} children`);

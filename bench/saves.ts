@@ -167,3 +167,26 @@ export async function timeSecondTaps(tools: SavePageTools, runs: number): Promis
   }
   return result;
 }
+
+/**
+ * The floor under a save: the bare `localStorage.setItem` of the stored text, `runs` times, under
+ * a key of the benchmark's own (each time a text that differs from the last, as a save's does).
+ * Nothing the app does can make its write faster than this.
+ */
+export async function timeBareWrites(page: Page, key: string, runs: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ key: stateKey, runs: count }) => {
+      const text = localStorage.getItem(stateKey) ?? '';
+      const times: number[] = [];
+      for (let i = 0; i < count; i += 1) {
+        const start = performance.now();
+        localStorage.setItem('bench:floor', `${text}${i % 2}`);
+        times.push(performance.now() - start);
+        await new Promise((wake) => setTimeout(wake, 50));
+      }
+      localStorage.removeItem('bench:floor');
+      return times;
+    },
+    { key, runs },
+  );
+}

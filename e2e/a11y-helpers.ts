@@ -41,6 +41,23 @@ export const planState = (theme: Theme, language: Language, current: number | nu
     current,
   });
 
+/** A plan whose egg yolk was introduced and last offered nine days ago, with milk not yet had. */
+const allergenState = (theme: Theme, language: Language) =>
+  savedState({
+    theme,
+    language,
+    children: [
+      {
+        name: CHILD_NAME,
+        birthDate: 8,
+        introduced: [{ name: 'eggyolk', days: [dayAgo(11), dayAgo(10), dayAgo(9)] }, 'banana'],
+        current: { name: 'apple', days: [dayAgo(1), null, null], comment: NOTES[language].current },
+        queue: ['pear'],
+      },
+    ],
+    current: 0,
+  });
+
 /** Waits until an element is there and has stopped moving (sheets slide in, cards slide over). */
 export async function settled(locator: Locator): Promise<void> {
   await locator.waitFor();
@@ -146,6 +163,32 @@ export const MAIN_SCREENS: MainScreen[] = [
       await openFoodSheet(page);
       await sheet(page).getByRole('button', { name: t.productActions.defer, exact: true }).click();
       await dialogShown(page, 'defer-sheet');
+    },
+  },
+  {
+    name: 'reaction form with the emergency card',
+    stored: planState,
+    open: async (page, t) => {
+      await openFoodSheet(page);
+      await sheet(page).getByRole('button', { name: t.reactionForm.title, exact: true }).click();
+      await dialogShown(page, 'reaction-sheet');
+      await page.getByRole('checkbox', { name: t.reactionForm.symptoms.swelling }).click();
+      await settled(page.getByTestId('emergency-card'));
+    },
+  },
+  {
+    name: 'child page with a reminder to keep an allergen',
+    stored: allergenState,
+    open: async (page) => {
+      await settled(page.getByTestId('allergen-nudge-egg'));
+    },
+  },
+  {
+    name: 'allergens page',
+    stored: allergenState,
+    open: async (page) => {
+      await page.getByTestId('allergens-line').click();
+      await settled(page.getByTestId('allergen-group-egg'));
     },
   },
   {

@@ -151,7 +151,13 @@ describe('the rows of the child page’s lists', () => {
     await settled(page.getByTestId('introduced-mini-banana'));
 
     await page.getByTestId('introduced-mini-banana').click();
-    assert.deepEqual(await sheetOptions(page), ['Edit', 'Remove', 'Cancel']);
+    assert.deepEqual(await sheetOptions(page), [
+      'Edit',
+      'Offered today',
+      'Log a reaction',
+      'Remove',
+      'Cancel',
+    ]);
     assert.equal(
       await page.getByTestId('product-info-comment').innerText(),
       'Notes: Loves it mashed',

@@ -3,7 +3,7 @@ import { after, before, describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { guideTexts } from '@/localization';
+import { guideTexts, loadGuides } from '@/localization';
 import { FoodCatalog } from '@/model';
 
 import { savedState } from './fixtures';
@@ -14,6 +14,8 @@ import { atRest, settled } from './waits';
 
 const browser = useBrowser();
 before(() => browser.start());
+// The texts to compare with, read here as the app reads them.
+before(() => loadGuides('ru'));
 after(() => browser.stop());
 
 // A 10-month-old: the guides' 9-11 months band. Apple and zander are both choking hazards;

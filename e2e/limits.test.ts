@@ -41,7 +41,12 @@ describe('the days of the current food', () => {
       await storedChild(app, (c) => c.currentProduct?.days.length === left);
     }
     // One unmarked day left: no "Remove day", the other choices stay.
-    assert.deepEqual(await currentActions(app), ['Add day', 'Replace product', 'Cancel']);
+    assert.deepEqual(await currentActions(app), [
+      'Add day',
+      'Log a reaction',
+      'Replace product',
+      'Cancel',
+    ]);
     await closeSheet(app);
     const saved = await savedChild(app);
     assert.equal(saved.currentProduct?.name, 'apple');
@@ -64,7 +69,12 @@ describe('the days of the current food', () => {
       await choose(page, 'Add day');
       await page.getByTestId(`day-mark-${count - 1}`).waitFor();
     }
-    assert.deepEqual(await currentActions(app), ['Remove day', 'Replace product', 'Cancel']);
+    assert.deepEqual(await currentActions(app), [
+      'Remove day',
+      'Log a reaction',
+      'Replace product',
+      'Cancel',
+    ]);
     await closeSheet(app);
     await storedChild(app, (c) => c.currentProduct?.days.length === 10);
 

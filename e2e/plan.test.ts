@@ -135,7 +135,13 @@ describe('the child page', () => {
       return sheetOptions(page);
     };
 
-    assert.deepEqual(await actions(), ['Add day', 'Remove day', 'Replace product', 'Cancel']);
+    assert.deepEqual(await actions(), [
+      'Add day',
+      'Remove day',
+      'Log a reaction',
+      'Replace product',
+      'Cancel',
+    ]);
     await choose(page, 'Add day');
     await page.getByTestId('day-mark-3').waitFor();
     await storedChild(app, (c) => c.currentProduct?.days.length === 4);
@@ -151,6 +157,7 @@ describe('the child page', () => {
       'Add day',
       'Remove day',
       'Edit',
+      'Log a reaction',
       'Put off product',
       'Cancel',
     ]);

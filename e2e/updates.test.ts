@@ -2,7 +2,7 @@
 // code parts fetched later included, until the parent taps Reload.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -23,6 +23,14 @@ const ROOT = resolve(__dirname, '..');
 const NEXT = join(ROOT, 'dist-next');
 const CODE = '_expo/static/js/web';
 
+/** The build's first part: the one its page starts (other parts may be named index-… too). */
+const entryPart = (folder: string) => {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const file = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(page)?.[1];
+  if (!file) throw new Error(`No first part in ${folder}/index.html`);
+  return file;
+};
+
 const codePart = (folder: string, name: string) => {
   const file = readdirSync(join(folder, CODE)).find((item) => item.startsWith(`${name}-`));
   if (!file) throw new Error(`No ${name} part in ${folder}`);
@@ -41,7 +49,7 @@ function exportNext() {
 /** The file name of the first code part that the page runs. */
 const runningBuild = (page: Page) =>
   page.evaluate(() => {
-    const script = document.querySelector<HTMLScriptElement>('script[src*="/index-"]');
+    const script = document.querySelector<HTMLScriptElement>('script[src*="/index-"][defer]');
     return script ? script.src.slice(script.src.lastIndexOf('/') + 1) : null;
   });
 
@@ -95,7 +103,7 @@ after(async () => {
 });
 
 test('after a new build is put up, the open app keeps running its own, code parts fetched later included, until the parent taps Reload', async () => {
-  const [oldBuild, newBuild] = [codePart(DIST, 'index'), codePart(NEXT, 'index')];
+  const [oldBuild, newBuild] = [entryPart(DIST), entryPart(NEXT)];
   const [oldSortable, newSortable] = [DIST, NEXT].map((dir) => codePart(dir, 'SortableQueueList'));
   assert.notEqual(oldBuild, newBuild);
   assert.notEqual(oldSortable, newSortable);

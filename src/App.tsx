@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, lazy, Suspense, useCallback } from 'react';
+import { createElement, lazy, Suspense, useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
+import { startingStack } from '@/root/routes';
 import { StoreProvider, useAppSelector, useStore } from '@/state';
 import { loadData, type StartupParts } from '@/state/startup';
 import { AlertHost } from '@/ui/components/alert';
@@ -43,24 +44,61 @@ function ShownMainView() {
   );
 }
 
+/**
+ * The main view, drawn under the loading screen as soon as everything it shows is at hand (while
+ * the loading screen's shortest time still runs), and uncovered when loading completes: its first
+ * drawing takes that time instead of following it. Covered, it is hidden from assistive
+ * technology and takes no presses.
+ */
+function CoveredMainView({ covered }: { covered: boolean }) {
+  return (
+    <View
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={covered ? 'none' : 'auto'}
+      style={styles.main}
+    >
+      <PartBoundary>
+        <ShownMainView />
+      </PartBoundary>
+    </View>
+  );
+}
+
 /** The app's root view: the loading screen until start-up completes, then the main view. */
 export function AppRoot() {
   // The screens and the frame subscribe by themselves; the root only switches between loading
   // and the main view, and follows the theme.
   const store = useStore();
   const isLoadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
-  const load = useCallback(() => loadData(STARTUP_PARTS, store), [store]);
+  const [ready, setReady] = useState(false);
+  const load = useCallback(
+    () =>
+      loadData(
+        {
+          ...STARTUP_PARTS,
+          whenReady: () => {
+            // The route the stack starts on is the store's before the main view is first drawn,
+            // so that the bottom bar is drawn for it at once, not again.
+            const stack = startingStack(store.state.carouselShown, store.currentChild?.id);
+            if (stack.index > 0) store.setRouteName(stack.routes[stack.index].name);
+            setReady(true);
+          },
+        },
+        store,
+      ),
+    [store],
+  );
   const { theme, colors } = useAppTheme();
   const dark = theme === 'dark';
   return (
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
-        {isLoadingComplete ? (
-          <PartBoundary>
-            <ShownMainView />
-          </PartBoundary>
-        ) : (
-          <LoadingScreen loadData={load} />
+        {ready || isLoadingComplete ? <CoveredMainView covered={!isLoadingComplete} /> : null}
+        {isLoadingComplete ? null : (
+          <View style={styles.cover}>
+            <LoadingScreen loadData={load} />
+          </View>
         )}
       </View>
       <AlertHost />
@@ -87,6 +125,8 @@ export function App() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch' },
+  main: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   column: {
     flex: 1,
     width: '100%',

@@ -15,6 +15,7 @@ export type RootStackParamList = {
   FamilySharing: undefined;
   Queue: { id: string };
   Introduced: { id: string };
+  Allergens: { childId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

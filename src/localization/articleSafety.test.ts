@@ -17,6 +17,24 @@ const article = (language: Language, number: number): string => {
 const textArticles = Array.from({ length: 11 }, (_, i) => i + 1);
 
 describe('the same health facts in both languages', () => {
+  test.each<[string, (language: Language) => string]>([
+    ['the emergency card', (language) => catalogs[language].emergency.text],
+    [
+      'the reminder to keep an allergen in the diet',
+      (language) => catalogs[language].allergens.nudge,
+    ],
+  ])('%s gives the same figures in English and Russian', (_text, text) => {
+    const figures = (language: Language) => (text(language).match(/\d+/g) ?? []).sort();
+    expect(figures('en').length).toBeGreaterThan(0);
+    expect(figures('ru')).toEqual(figures('en'));
+  });
+
+  test.each(LANGUAGES)('%s: the emergency card gives the three emergency numbers', (language) => {
+    expect(catalogs[language].emergency.text).toMatch(
+      /\b112\b[^()]*\([^()]*\b103\b[^()]*\b911\b[^()]*\)/,
+    );
+  });
+
   test.each(textArticles)('article %i gives the same figures in English and Russian', (number) => {
     const figures = (language: Language) => (article(language, number).match(/\d+/g) ?? []).sort();
     expect(figures('ru')).toEqual(figures('en'));

@@ -60,14 +60,22 @@ describe('catalog structure', () => {
     expect([...leafKeys(ru).keys()].sort()).toEqual([...leafKeys(en).keys()].sort());
   });
 
-  test('the only plural entries are the age words, with each language its own forms', () => {
+  test('the only plural entries are the counted words, with each language its own forms', () => {
     const pluralForms = (language: Language) =>
       Object.fromEntries(
         [...leafKeys(catalogs[language])]
           .filter(([, value]) => isPluralEntry(value))
           .map(([key, value]) => [key, Object.keys(value as object).sort()]),
       );
-    const ageKeys = ['age.years', 'age.months', 'ageFor.years', 'ageFor.months'];
+    const ageKeys = [
+      'age.years',
+      'age.months',
+      'ageFor.years',
+      'ageFor.months',
+      'allergens.times',
+      'allergens.days',
+      'progress.foods',
+    ];
     expect(pluralForms('en')).toEqual(
       Object.fromEntries(ageKeys.map((key) => [key, ['one', 'other', 'zero']])),
     );

@@ -3,7 +3,16 @@ import { fillText, Translator } from './Translator';
 
 export type { Translations } from './en';
 export * from './types';
-export { AGE_BANDS, ageBand, guideTexts, type AgeBand, type FoodGuideTexts } from './foodGuides';
+export {
+  AGE_BANDS,
+  ageBand,
+  guidesLoaded,
+  guideTexts,
+  loadGuides,
+  onGuidesLoaded,
+  type AgeBand,
+  type FoodGuideTexts,
+} from './foodGuides';
 export {
   LANGUAGES,
   TEXT_VALUES,

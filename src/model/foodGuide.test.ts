@@ -1,8 +1,11 @@
-import { AGE_BANDS, setLocale, currentLanguage, guideTexts } from '@/localization';
+import { AGE_BANDS, setLocale, currentLanguage, guideTexts, loadGuides } from '@/localization';
 
 import { CATALOG_ROWS } from './catalogRows';
 import { ALLERGEN_GROUPS, foodFacts, hasFoodFacts } from './foodFacts';
 import { foodGuide } from './foodGuide';
+
+// The food guides' texts are a part of the app of their own, fetched on first use.
+beforeAll(() => loadGuides('ru'));
 
 const LANGUAGES = ['en', 'ru'] as const;
 

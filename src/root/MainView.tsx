@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { whenNewBuildWaits } from '@/lib/appUpdates';
+import { afterPaintWhenIdle } from '@/lib/scheduling';
+import { currentLanguage, loadGuides } from '@/localization';
 import { useStore } from '@/state';
-import { getFamilySync } from '@/state/family/instance';
+import { hasKeptFamily } from '@/state/family/start';
 import { loadDragList } from '@/ui/catalog/QueueList';
 import { BottomNavigation } from '@/ui/shell/BottomNavigation';
 import { PressShield } from '@/ui/shell/PressShield';
@@ -23,13 +25,36 @@ import { GestureRoot } from './web/GestureRoot';
 export default function MainView() {
   // Once a new build waits, the parts fetched on first use are fetched at once, while this
   // build's files are still served (a failure shows later where the part is drawn).
-  useEffect(() => whenNewBuildWaits(() => void loadDragList().catch(() => undefined)), []);
+  useEffect(
+    () =>
+      whenNewBuildWaits(() => {
+        loadDragList().catch(() => undefined);
+        import('./familySharingPart').catch(() => undefined);
+      }),
+    [],
+  );
+  // The food guides' texts are fetched once the first screen is drawn, before a card needs them.
+  useEffect(() => {
+    afterPaintWhenIdle(() => {
+      loadGuides(currentLanguage()).catch((error) => console.warn(error));
+    });
+  }, []);
   // The family sync opens the family this phone keeps; without one it does nothing at all.
   const store = useStore();
   useEffect(() => {
-    const sync = getFamilySync(store);
-    sync.start().catch((error: unknown) => console.warn(error));
-    return () => void sync.close();
+    let close: (() => void) | null = null;
+    let unmounted = false;
+    (async () => {
+      if (!(await hasKeptFamily())) return;
+      const sync = (await import('./familySharingPart')).getFamilySync(store);
+      if (unmounted) return;
+      close = () => void sync.close();
+      await sync.start();
+    })().catch((error: unknown) => console.warn(error));
+    return () => {
+      unmounted = true;
+      close?.();
+    };
   }, [store]);
   return (
     <GestureRoot>

@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import {
@@ -8,7 +9,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/lib/navigationTypes';
 import { translate, type TextKey } from '@/localization';
@@ -25,6 +26,7 @@ import {
 import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
 import { ProductsPage } from '@/ui/catalog/ProductsPage';
 import { QueuePage } from '@/ui/catalog/QueuePage';
+import { AllergensPage } from '@/ui/plan/allergens/AllergensPage';
 import { ChildPage } from '@/ui/plan/ChildPage';
 import { AddChildOpeningScreen } from '@/ui/profiles/AddChildOpeningScreen';
 import { AddChildScreen } from '@/ui/profiles/AddChildScreen';
@@ -34,10 +36,10 @@ import { EditChildScreen } from '@/ui/profiles/EditChildScreen';
 import { InfoOpeningScreen } from '@/ui/profiles/InfoOpeningScreen';
 import { InfoScreen } from '@/ui/profiles/InfoScreen';
 import { SettingsPage } from '@/ui/profiles/SettingsPage';
-import { FamilySharingScreen } from '@/ui/profiles/sharing/FamilySharingScreen';
 import { ChildHeaderAge, ChildHeaderName, EditQueueButton, HeaderBack } from '@/ui/shell/headers';
 
-import { getActiveRouteName } from './routes';
+import { FamilySharingRoute } from './FamilySharingRoute';
+import { getActiveRouteName, startingStack } from './routes';
 import { useWebHistory } from './web/webHistory';
 import { useAppTheme } from '@/ui/shell/look';
 
@@ -103,10 +105,39 @@ export function NavigationRoot() {
   const editQueue = store.state.editQueue;
   const onStateChange = useWebHistory();
 
+  // The stack starts on the child page when one is current (see startingStack); what follows a
+  // change of the stack follows the first stack too, before the store's first navigation.
+  const [initialState] = useState(() =>
+    startingStack(store.state.carouselShown, store.currentChild?.id),
+  );
+  const followStack = useCallback(
+    (navigationState: NavigationState | undefined) => {
+      holdWhenAnotherShown();
+      startingUp = false;
+      onStateChange(navigationState);
+      store.setRouteName(getActiveRouteName(navigationState));
+    },
+    [onStateChange, store],
+  );
+
+  // A stack that starts on the child page is followed at once (the bottom bar, the browser's
+  // history), as a change of the stack is, and takes the store's navigation at once: a tap on the
+  // page as soon as it shows must reach it.
+  const startedOnChild = initialState.index > 0;
   useEffect(() => {
-    const timer = setTimeout(store.initNavigation, INIT_NAVIGATION_DELAY);
+    if (!startedOnChild || !navigationRef.isReady()) return;
+    followStack(navigationRef.getRootState());
+    store.initNavigation(true);
+  }, [startedOnChild, followStack, store]);
+
+  // Otherwise, drawn under the loading screen, the stack waits for it to go before the first
+  // navigation (to the carousel or the current child).
+  const loadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
+  useEffect(() => {
+    if (startedOnChild || !loadingComplete) return undefined;
+    const timer = setTimeout(() => store.initNavigation(), INIT_NAVIGATION_DELAY);
     return () => clearTimeout(timer);
-  }, [store]);
+  }, [startedOnChild, loadingComplete, store]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -149,12 +180,8 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      onStateChange={(navigationState) => {
-        holdWhenAnotherShown();
-        startingUp = false;
-        onStateChange(navigationState);
-        store.setRouteName(getActiveRouteName(navigationState));
-      }}
+      initialState={initialState}
+      onStateChange={followStack}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
@@ -213,7 +240,7 @@ export function NavigationRoot() {
         />
         <Stack.Screen
           name="FamilySharing"
-          component={FamilySharingScreen}
+          component={FamilySharingRoute}
           options={title('familySharing.row')}
         />
         <Stack.Screen
@@ -228,6 +255,11 @@ export function NavigationRoot() {
           name="Introduced"
           component={IntroducedPage}
           options={title('introducedPage.title')}
+        />
+        <Stack.Screen
+          name="Allergens"
+          component={AllergensPage}
+          options={title('allergens.title')}
         />
       </Stack.Navigator>
     </NavigationContainer>

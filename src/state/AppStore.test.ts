@@ -3,7 +3,7 @@ import { EventBus, STORE_UPDATED_EVENT } from '@/lib/eventChannel';
 import { Product } from '@/model';
 
 import { AppStore } from './AppStore';
-import { showRoute as navigateHandle } from './navigation';
+import { getNavigation, showRoute as navigateHandle } from './navigation';
 import { BACKUP_KEY } from './recovery';
 import { errorLog } from './storage';
 import { flush, MemoryStorage, settleSaves, storeMaker } from './testing';
@@ -289,6 +289,38 @@ describe('navigation requests', () => {
     store.setLoadingComplete();
     store.initNavigation();
     expect(requested()).toEqual([['Child', { id: child.id }]]);
+  });
+
+  test.each([
+    { case: 'its page is in front already', shown: 'Child', same: true, asked: false },
+    { case: "another child's page is in front", shown: 'Child', same: false, asked: true },
+    { case: 'the children list is in front', shown: 'Children', same: true, asked: true },
+  ])('the current child when $case: asked for again, $asked', ({ shown, same, asked }) => {
+    const { store } = makeStore();
+    const child = store.addChild({ name: 'A', birthDate: '05-01-2024' });
+    store.setCarouselShown(true);
+    store.setCurrentChild(child.id);
+    store.setLoadingComplete();
+    const params = shown === 'Child' ? { id: same ? child.id : 'other' } : undefined;
+    (getNavigation as jest.Mock).mockReturnValueOnce({
+      getCurrentRoute: () => ({ key: 'k', name: shown, params }),
+    });
+    store.initNavigation();
+    expect(requested()).toEqual(asked ? [['Child', { id: child.id }]] : []);
+  });
+
+  test('a stack that started on the child page is not sent there again: a tap made since stays', () => {
+    const { store } = makeStore();
+    const child = store.addChild({ name: 'A', birthDate: '05-01-2024' });
+    store.setCarouselShown(true);
+    store.setCurrentChild(child.id);
+    store.setLoadingComplete();
+    (getNavigation as jest.Mock).mockReturnValue({
+      getCurrentRoute: () => ({ key: 'k', name: 'Queue', params: { id: child.id } }),
+    });
+    store.initNavigation(true);
+    expect(requested()).toEqual([]);
+    (getNavigation as jest.Mock).mockReturnValue(undefined);
   });
 
   test('requests run on the next turn of the event loop, not inside the update', () => {

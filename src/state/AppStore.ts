@@ -283,9 +283,14 @@ export class AppStore extends Store<AppState> {
     if (!this.state.carouselShown && this.state.isLoadingComplete) this.navigate('Carousel');
   }
 
+  /** Shows the current child's page, unless it is in front already (as the app starts with it). */
   navigateToCurrentChild(): void {
     const child = this.currentChild;
-    if (this.state.carouselShown && child) this.navigate('Child', { id: child.id });
+    if (!this.state.carouselShown || !child) return;
+    const shown = getNavigation()?.getCurrentRoute();
+    const params = shown?.params as { id?: string } | undefined;
+    if (shown?.name === 'Child' && params?.id === child.id) return;
+    this.navigate('Child', { id: child.id });
   }
 
   /** Makes the child current and shows its page on top of the children list, at once. */
@@ -308,13 +313,17 @@ export class AppStore extends Store<AppState> {
     setTimeout(() => showRoute(name, ...args), 0);
   }
 
-  initNavigation(): void {
+  /**
+   * The store's first navigation: to the carousel on a first run, else to the current child's
+   * page, unless the stack started on it (a tap made since must not be undone).
+   */
+  initNavigation(startedOnChild = false): void {
     this.isNavigationReady = true;
     // The screens shown at start answer no tap, and take presses at once.
     this.holdsPresses = false;
     try {
       this.navigateToCarousel();
-      this.navigateToCurrentChild();
+      if (!startedOnChild) this.navigateToCurrentChild();
     } finally {
       this.holdsPresses = true;
     }

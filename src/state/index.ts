@@ -39,3 +39,4 @@ export {
   type KeptCopy,
 } from './backupFile';
 export { deviceRegion } from './deviceRegion';
+export { HIDDEN_NUDGES_KEY, NudgeDismissals, nudgeDismissals } from './nudgeDismissals';

@@ -1,3 +1,4 @@
+import { STORAGE_KEY } from '@/lib/constants';
 import { Product } from '@/model';
 
 import { AppStore } from './AppStore';
@@ -154,4 +155,52 @@ test('where loading waits for the fonts (the phone apps), a font on its way hold
   loading.catch(() => undefined);
   await jest.advanceTimersByTimeAsync(10 * LOADING_MIN_TIME);
   expect(store.state.isLoadingComplete).toBe(false);
+});
+
+describe('the main view drawn under the loading screen', () => {
+  test('is allowed once the state is read and its part fetched, before the shortest time ends', async () => {
+    const storage = new MemoryStorage();
+    await storage.setItem(STORAGE_KEY, '{"carouselShown":true,"children":[]}');
+    const reading = new AppStore({ storage, getLocale: () => 'en_US' });
+    let part: () => void = () => undefined;
+    const events: string[] = [];
+    const loading = loadData(
+      {
+        ...parts,
+        loadMainView: () => new Promise<void>((resolve) => (part = resolve)),
+        whenReady: () => events.push(`ready, carousel shown ${reading.state.carouselShown}`),
+      },
+      reading,
+      jest.fn(async () => undefined),
+    ).then(() => events.push('complete'));
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME / 2);
+    // The main view's part is still on its way.
+    expect(events).toEqual([]);
+    part();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['ready, carousel shown true']);
+    expect(reading.state.isLoadingComplete).toBe(false);
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME / 2);
+    await loading;
+    expect(events).toEqual(['ready, carousel shown true', 'complete']);
+    reading.dispose();
+  });
+
+  test('is never allowed when the saved state cannot be read', async () => {
+    jest.spyOn(errorLog, 'write').mockImplementation(() => undefined);
+    const storage = new MemoryStorage();
+    await storage.setItem(STORAGE_KEY, '{not json');
+    const reading = new AppStore({ storage, getLocale: () => 'en_US' });
+    const whenReady = jest.fn();
+    const loading = loadData(
+      { ...parts, whenReady },
+      reading,
+      jest.fn(async () => undefined),
+    );
+    const outcome = expect(loading).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
+    await outcome;
+    expect(whenReady).not.toHaveBeenCalled();
+    reading.dispose();
+  });
 });

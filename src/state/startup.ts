@@ -22,6 +22,12 @@ export interface StartupParts {
   awaitFonts: boolean;
   /** Fetches the main view's part of the app and prepares its screens. */
   loadMainView: () => Promise<unknown>;
+  /**
+   * Called once the saved state has been read, the main view's part fetched and awaited fonts
+   * loaded, while the loading screen's shortest time may still run: the main view can be drawn
+   * under the loading screen meanwhile, to be uncovered when loading completes.
+   */
+  whenReady?: () => void;
 }
 
 /**
@@ -55,8 +61,9 @@ export function beginLoading(fonts: readonly IconFont[], loadFont: LoadFont = lo
 
 /**
  * Loads the icon fonts, waits the loading screen's shortest time, reads the saved state into the
- * store and fetches the main view's part, all at once; then marks loading complete (without
- * waiting for the fonts unless `parts.awaitFonts`). Fails, leaving loading incomplete, when the reading fails, or
+ * store and fetches the main view's part, all at once; tells `parts.whenReady` when all but the
+ * shortest time are done; then marks loading complete (without waiting for the fonts unless
+ * `parts.awaitFonts`). Fails, leaving loading incomplete, when the reading fails, or
  * awaited fonts do.
  * The shortest time counts from this call, made when the loading screen has been shown.
  */
@@ -68,11 +75,9 @@ export async function loadData(
   const fonts = fontsBegun ?? loadFonts(parts.fonts, loadFont);
   fontsBegun = null;
   if (!parts.awaitFonts) fonts.catch((error) => console.warn(error));
-  await Promise.all([
-    parts.awaitFonts ? fonts : undefined,
-    wait(LOADING_MIN_TIME),
-    store.readData(),
-    warmUp(parts),
-  ]);
+  const shortest = wait(LOADING_MIN_TIME);
+  await Promise.all([parts.awaitFonts ? fonts : undefined, store.readData(), warmUp(parts)]);
+  parts.whenReady?.();
+  await shortest;
   store.setLoadingComplete();
 }

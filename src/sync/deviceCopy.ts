@@ -69,13 +69,22 @@ export function crc32(bytes: Uint8Array): string {
 
 // ---- encoding and decoding ----
 
-/** The document's whole state as the text kept on the device: the update with its check. */
-export function encodeFamilyDoc(doc: Y.Doc): string {
+/**
+ * The document's whole state as the text kept on the device: the update with its check, and the
+ * name of the family it belongs to when given.
+ */
+export function encodeFamilyDoc(doc: Y.Doc, family?: string): string {
   const update = Y.encodeStateAsUpdate(doc);
-  return JSON.stringify({ version: VERSION, check: crc32(update), update: toBase64(update) });
+  return JSON.stringify({
+    version: VERSION,
+    family,
+    check: crc32(update),
+    update: toBase64(update),
+  });
 }
 
-export type DecodedCopy = { ok: true; update: Uint8Array } | { ok: false; reason: string };
+export type DecodedCopy =
+  { ok: true; update: Uint8Array; family: string | null } | { ok: false; reason: string };
 
 /**
  * The update kept in the text, checked: the text's form, its check against the bytes, and that
@@ -88,8 +97,11 @@ export function decodeFamilyDoc(text: string): DecodedCopy {
   } catch {
     return { ok: false, reason: 'the kept copy is not JSON' };
   }
-  const { version, check, update } = (value ?? {}) as Record<string, unknown>;
+  const { version, family = null, check, update } = (value ?? {}) as Record<string, unknown>;
   if (version !== VERSION) return { ok: false, reason: `unknown version ${String(version)}` };
+  if (family !== null && typeof family !== 'string') {
+    return { ok: false, reason: 'the family name is not a text' };
+  }
   if (typeof update !== 'string' || typeof check !== 'string') {
     return { ok: false, reason: 'the update or its check is missing' };
   }
@@ -108,23 +120,38 @@ export function decodeFamilyDoc(text: string): DecodedCopy {
   } catch (error) {
     return { ok: false, reason: `the update cannot be applied (${String(error)})` };
   }
-  return { ok: true, update: bytes };
+  return { ok: true, update: bytes, family };
 }
 
 // ---- on the device ----
 
-export async function saveFamilyDoc(storage: TextStorage, doc: Y.Doc): Promise<void> {
-  await storage.setItem(FAMILY_DOC_KEY, encodeFamilyDoc(doc));
+export async function saveFamilyDoc(
+  storage: TextStorage,
+  doc: Y.Doc,
+  family?: string,
+): Promise<void> {
+  await storage.setItem(FAMILY_DOC_KEY, encodeFamilyDoc(doc, family));
+}
+
+export interface LoadOptions {
+  /** The family being opened: a copy kept for another family is not applied (it is replaced). */
+  family?: string;
+  /** The origin the loaded update is applied with. */
+  origin?: unknown;
 }
 
 export type LoadResult =
   { status: 'none' } | { status: 'loaded' } | { status: 'unreadable'; reason: string };
 
 /**
- * Applies the kept copy to the document. A copy that fails its checks is not applied: the
+ * Applies the kept copy to the document (when it is the family's being opened). A copy that fails its checks is not applied: the
  * document stays as it was, the copy is set aside under its own key, and the reason is given.
  */
-export async function loadFamilyDoc(storage: TextStorage, doc: Y.Doc): Promise<LoadResult> {
+export async function loadFamilyDoc(
+  storage: TextStorage,
+  doc: Y.Doc,
+  { family, origin }: LoadOptions = {},
+): Promise<LoadResult> {
   const text = await storage.getItem(FAMILY_DOC_KEY);
   if (text === null) return { status: 'none' };
   const decoded = decodeFamilyDoc(text);
@@ -132,6 +159,7 @@ export async function loadFamilyDoc(storage: TextStorage, doc: Y.Doc): Promise<L
     await storage.setItem(FAMILY_DOC_UNREADABLE_KEY, text);
     return { status: 'unreadable', reason: decoded.reason };
   }
-  Y.applyUpdate(doc, decoded.update);
+  if (family !== undefined && decoded.family !== family) return { status: 'none' };
+  Y.applyUpdate(doc, decoded.update, origin);
   return { status: 'loaded' };
 }

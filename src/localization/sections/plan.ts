@@ -1,6 +1,8 @@
 // Texts of the plan screens that came after the first catalog: new sections only, typed by the
 // English ones so that a missing Russian text fails the type check.
 
+import { plural } from '../types';
+
 export const planEn = {
   planA11y: {
     day: 'Day',
@@ -41,6 +43,69 @@ export const planEn = {
     },
     ironRich: 'Rich in iron',
     close: 'Close',
+  },
+  reactionForm: {
+    title: 'Log a reaction',
+    symptomsLabel: 'What did you notice?',
+    symptoms: {
+      rash: 'Rash or redness',
+      hives: 'Hives',
+      swelling: 'Swelling of lips, face or tongue',
+      vomiting: 'Vomiting',
+      diarrhoea: 'Diarrhoea',
+      tummy: 'Tummy pain or fussiness',
+      breathing: 'Cough, wheeze or trouble breathing',
+      other: 'Other',
+    },
+    onsetLabel: 'When did it start?',
+    onsets: {
+      minutes: 'Within minutes',
+      hours: 'Within hours',
+      nextDay: 'The next day',
+    },
+    severityLabel: 'How bad was it?',
+    severities: {
+      mild: 'Mild',
+      moderate: 'Moderate',
+      severe: 'Severe',
+    },
+    noteLabel: 'Note',
+    save: 'Save',
+    incomplete: 'Tick at least one sign, and choose when it started and how bad it was.',
+    logged: 'Reaction logged: {name}',
+    withDeferral: 'Also log a reaction',
+    listTitle: 'Reactions',
+  },
+  emergency: {
+    text: 'This can be a serious allergic reaction. Call emergency services now: 112 (103 in Russia, 911 in the US)',
+    call: 'Call {number}',
+  },
+  offering: {
+    action: 'Offered today',
+    recorded: '{name}: offered today',
+  },
+  allergens: {
+    line: 'Allergens: {count} of {total} introduced',
+    title: 'Allergens',
+    introduced: 'Introduced',
+    notIntroduced: 'Not introduced yet',
+    first: 'First: {name}, {date}',
+    lastOffered: 'Last offered: {date}',
+    timesOffered: 'Offered {count} {times}',
+    times: plural({ zero: 'times', one: 'time', other: 'times' }),
+    reactions: 'Reactions logged: {count}',
+    candidates: 'Foods to start with',
+    noCandidates: 'No foods of this group for the child’s age yet.',
+    addToQueue: 'Add to the queue',
+    added: '{name} is in the queue',
+    nudge: '{group}: last offered {count} {days} ago. Keep it in the diet: 2–3 times a week',
+    days: plural({ zero: 'days', one: 'day', other: 'days' }),
+    dismiss: 'Hide for today',
+  },
+  progress: {
+    introduced: '{count} {foods} introduced',
+    foods: plural({ zero: 'foods', one: 'food', other: 'foods' }),
+    category: '{category}: {count}',
   },
   dateFields: {
     day: 'DD',
@@ -96,6 +161,71 @@ export const planRu: typeof planEn = {
     },
     ironRich: 'Богат железом',
     close: 'Закрыть',
+  },
+  reactionForm: {
+    title: 'Отметить реакцию',
+    symptomsLabel: 'Что вы заметили?',
+    symptoms: {
+      rash: 'Сыпь или покраснение',
+      hives: 'Крапивница',
+      swelling: 'Отёк губ, лица или языка',
+      vomiting: 'Рвота',
+      diarrhoea: 'Понос',
+      tummy: 'Боль в животе или беспокойство',
+      breathing: 'Кашель, свистящее или затруднённое дыхание',
+      other: 'Другое',
+    },
+    onsetLabel: 'Когда началось?',
+    onsets: {
+      minutes: 'Через несколько минут',
+      hours: 'Через несколько часов',
+      nextDay: 'На следующий день',
+    },
+    severityLabel: 'Насколько сильно?',
+    severities: {
+      mild: 'Слабо',
+      moderate: 'Умеренно',
+      severe: 'Сильно',
+    },
+    noteLabel: 'Заметка',
+    save: 'Сохранить',
+    incomplete:
+      'Отметьте хотя бы один признак и укажите, когда началась реакция и насколько она сильная.',
+    logged: 'Реакция отмечена: {name}',
+    withDeferral: 'Заодно отметить реакцию',
+    listTitle: 'Реакции',
+  },
+  emergency: {
+    text: 'Это может быть тяжёлая аллергическая реакция. Немедленно вызовите скорую помощь: 112 (в России 103, в США 911)',
+    call: 'Позвонить {number}',
+  },
+  offering: {
+    action: 'Дали сегодня',
+    recorded: '{name}: отмечено, что дали сегодня',
+  },
+  allergens: {
+    line: 'Аллергены: введено {count} из {total}',
+    title: 'Аллергены',
+    introduced: 'Уже вводили',
+    notIntroduced: 'Ещё не вводили',
+    first: 'Впервые: {name}, {date}',
+    lastOffered: 'Последний раз давали: {date}',
+    timesOffered: 'Давали {count} {times}',
+    times: plural({ one: 'раз', few: 'раза', many: 'раз' }),
+    reactions: 'Отмечено реакций: {count}',
+    candidates: 'С чего начать',
+    noCandidates: 'Для возраста ребёнка продуктов этой группы пока нет.',
+    addToQueue: 'Добавить в очередь',
+    added: '{name}: добавлено в очередь',
+    nudge:
+      '{group}: последний раз давали {count} {days} назад. Оставьте в рационе: 2–3 раза в неделю',
+    days: plural({ one: 'день', few: 'дня', many: 'дней' }),
+    dismiss: 'Скрыть на сегодня',
+  },
+  progress: {
+    introduced: 'Введено: {count} {foods}',
+    foods: plural({ one: 'продукт', few: 'продукта', many: 'продуктов' }),
+    category: '{category}: {count}',
   },
   dateFields: {
     day: 'ДД',

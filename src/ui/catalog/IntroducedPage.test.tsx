@@ -54,3 +54,36 @@ test('a page whose child is gone shows nothing', () => {
   renderScreen('Introduced', IntroducedPage, { id: 'gone' }, {}, { store });
   expect(screen.queryByTestId('product-search')).toBeNull();
 });
+
+test('the counts by category; a category chosen narrows the list, chosen again shows all', () => {
+  const day = (n: number) => new Date(2024, 4, n, 9);
+  const child = new Child({
+    ...childAged(10),
+    introduced: [
+      introduced('pear', day(1), day(2)),
+      introduced('zucchini', day(3), day(4)),
+      introduced('apple', day(6), day(7)),
+    ],
+  });
+  open(child);
+  expect(screen.getByTestId('introduced-total')).toHaveTextContent('3 foods introduced');
+  const chips = screen
+    .getAllByTestId(/^introduced-category-/)
+    .map((chip) => chip.props.accessibilityLabel);
+  expect(chips).toEqual(['Vegetables: 1', 'Fruits: 2']);
+  fireEvent.press(screen.getByRole('button', { name: 'Fruits: 2' }));
+  expect(rows()).toEqual(['introduced-row-apple', 'introduced-row-pear']);
+  expect(screen.getByTestId('introduced-category-fruits').props.accessibilityState).toEqual({
+    selected: true,
+  });
+  // The search narrows within the category.
+  fireEvent.changeText(screen.getByTestId('product-search'), 'pe');
+  expect(rows()).toEqual(['introduced-row-pear']);
+  fireEvent.changeText(screen.getByTestId('product-search'), '');
+  fireEvent.press(screen.getByRole('button', { name: 'Fruits: 2' }));
+  expect(rows()).toEqual([
+    'introduced-row-apple',
+    'introduced-row-zucchini',
+    'introduced-row-pear',
+  ]);
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { productPictureRef } from '@/lib/pictures';
+import { loadGuides } from '@/localization';
 import type { Child } from '@/model';
 import { catalogFood, childAged, plan } from '@/model/testing';
 import { navigate, type AppStore } from '@/state';
@@ -11,6 +12,9 @@ import { renderScreen } from '@/ui/testing';
 
 import { restartKeyboardTimer } from './keyboardTimer';
 import { ProductsPage } from './ProductsPage';
+
+// The food guides' texts are a part of the app of their own, fetched on first use.
+beforeAll(() => loadGuides('ru'));
 
 jest.mock('@/state/navigation', () => ({
   ...jest.requireActual('@/state/navigation'),

@@ -46,11 +46,12 @@ export function ProductsPage({ route }: ScreenProps<'Products'>) {
   const showGuide = useCallback((product: Product) => setGuide({ product, shown: true }), []);
   const hideGuide = useCallback(() => setGuide((open) => ({ ...open, shown: false })), []);
 
-  // The field and the switches answer at once; the list follows as soon as it is built, without
-  // holding up the next frame.
+  // The field answers at once; the list follows as soon as it is built, without holding up the
+  // next frame. A switch's list is drawn with the switch, in the same frame: deferred, it would
+  // wait for a later one.
   const listSearch = useDeferredValue(search);
-  const listIntroduced = useDeferredValue(showIntroduced);
-  const listForAllAges = useDeferredValue(showForAllAges);
+  const listIntroduced = showIntroduced;
+  const listForAllAges = showForAllAges;
   // The filtering follows the plan (every update) and the switches; a keystroke only searches.
   const filtered = useMemo(
     () =>

@@ -321,7 +321,11 @@ test('the lists show their foods in order; the current food opens its actions', 
 });
 
 test.each([
-  ['introduced-mini-apple', 'Notes: Liked it', ['Edit', 'Remove', 'Cancel']],
+  [
+    'introduced-mini-apple',
+    'Notes: Liked it',
+    ['Edit', 'Offered today', 'Log a reaction', 'Remove', 'Cancel'],
+  ],
   ['queue-mini-rice', null, ['Remove', 'Cancel']],
 ])('the row %p opens its food’s actions, with its notes', (row, notes, options) => {
   child.selectDay(0);

@@ -1,13 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { useAppState, useStore } from '@/state';
 
+import { AllergenNudges } from './child/AllergenNudges';
 import { CommentLine } from './child/CommentLine';
 import { CurrentProductIcon } from './child/CurrentProductIcon';
 import { PlanColumns } from './child/PlanColumns';
+import { PlanSummary } from './child/PlanSummary';
 import { ProductsRow } from './child/ProductsRow';
 import { getChildScreenStyles } from './child/styles';
 import { useStyles } from '@/ui/shell/look';
@@ -30,19 +32,24 @@ export function ChildPage({ route }: ScreenProps<'Child'>) {
   if (!child) return <View style={styles.container} testID="screen-Child" />;
   return (
     <View style={styles.container} testID="screen-Child">
-      <View style={styles.top} testID="child-top">
-        <CurrentProductIcon
-          child={child}
-          productId={child.currentProduct?.id}
-          status={child.currentProduct?.status}
-        />
-        <ProductsRow key={child.id} child={child} />
-        <CommentLine
-          child={child}
-          product={child.currentProduct}
-          comment={child.currentProduct?.comment}
-        />
-      </View>
+      {/* What does not fit above the lists (large text, a reminder or two) scrolls. */}
+      <ScrollView style={styles.topScroll}>
+        <PlanSummary child={child} />
+        <AllergenNudges child={child} />
+        <View style={styles.top} testID="child-top">
+          <CurrentProductIcon
+            child={child}
+            productId={child.currentProduct?.id}
+            status={child.currentProduct?.status}
+          />
+          <ProductsRow key={child.id} child={child} />
+          <CommentLine
+            child={child}
+            product={child.currentProduct}
+            comment={child.currentProduct?.comment}
+          />
+        </View>
+      </ScrollView>
       <PlanColumns child={child} />
     </View>
   );

@@ -97,3 +97,50 @@ test('while the explanation shows nothing but Got it closes it, and the note is 
   swipeDown();
   expect(hideModal).toHaveBeenCalledTimes(2);
 });
+
+describe('a reaction logged with the deferral', () => {
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+  test('is asked for only when ticked; its severe signs show the emergency card first', () => {
+    open();
+    expect(screen.queryByTestId('reaction-fields')).toBeNull();
+    press('defer-with-reaction');
+    expect(screen.getByTestId('reaction-fields')).toBeTruthy();
+    expect(screen.queryByTestId('emergency-card')).toBeNull();
+    press('reaction-symptom-swelling');
+    expect(screen.getByTestId('emergency-card')).toBeTruthy();
+    // Unticking the reaction drops its card with it.
+    press('defer-with-reaction');
+    expect(screen.queryByTestId('emergency-card')).toBeNull();
+  });
+
+  test('is saved on the food as it is put off', () => {
+    const apple = child.currentProduct as Product;
+    const hideModal = open();
+    fireEvent.changeText(screen.getByTestId('defer-note'), 'Spots on the cheeks');
+    press('defer-with-reaction');
+    press('reaction-symptom-rash');
+    press('reaction-onset-nextDay');
+    press('reaction-severity-mild');
+    fireEvent.press(screen.getByText('Put off'));
+    expect(child.deferred[0].name).toBe('apple');
+    expect(child.reactionsFor(apple.id)).toEqual([
+      expect.objectContaining({ symptoms: ['rash'], onset: 'nextDay', severity: 'mild', note: '' }),
+    ]);
+    expect(hideModal).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps the food current while it is incomplete; unticked, it is not logged', () => {
+    const hideModal = open();
+    press('defer-with-reaction');
+    press('reaction-symptom-rash');
+    fireEvent.press(screen.getByText('Put off'));
+    expect(screen.getByTestId('reaction-incomplete')).toBeTruthy();
+    expect(child.currentProduct?.name).toBe('apple');
+    expect(hideModal).not.toHaveBeenCalled();
+    press('defer-with-reaction');
+    fireEvent.press(screen.getByText('Put off'));
+    expect(child.deferred[0].name).toBe('apple');
+    expect(child.reactions).toEqual([]);
+  });
+});

@@ -4,6 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/localization';
 import type { Child, Product } from '@/model';
 import { useStore } from '@/state';
+import { CheckRow } from '@/ui/components/reactions/ChoiceControls';
+import {
+  completedReaction,
+  draftIsSevere,
+  draftStarted,
+  EMPTY_DRAFT,
+} from '@/ui/components/reactions/draft';
+import { EmergencyCard } from '@/ui/components/reactions/EmergencyCard';
+import { ReactionFields } from '@/ui/components/reactions/ReactionFields';
 import {
   FormButton,
   FormSheet,
@@ -15,6 +24,8 @@ import {
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 import { useStyles } from '@/ui/shell/look';
+
+import { logReaction } from './logReaction';
 
 export interface DeferFormProps {
   hideModal: () => void;
@@ -30,19 +41,28 @@ const getDeferFormStyles = withContext(({ colors }) => ({
   link: { color: colors.navigationLink },
   bold: { fontWeight: 'bold', color: colors.navigationLink },
   cancel: { color: colors.red },
+  fields: { flexGrow: 0, flexShrink: 1 },
+  problem: { color: colors.mainText, fontSize: Typography.subheading, marginVertical: 6 },
 }));
 
 /**
- * Puts the current food off with a note, or shows what to know about deferring; the note typed
- * before the explanation is still there when the form comes back. Back asks before it drops a
- * typed note.
+ * Puts the current food off with a note, and with a reaction logged when the parent asks for it,
+ * or shows what to know about deferring; what was typed before the explanation is still there
+ * when the form comes back. Back asks before it drops a typed note or a started reaction.
  */
 export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: DeferFormProps) {
   const store = useStore();
   const styles = useStyles(getDeferFormStyles);
   const [note, setNote] = useState(product?.comment ?? '');
   const [startingNote] = useState(note);
-  useDiscardGuard(note !== startingNote, translate('discardPrompt.noteTitle'));
+  const [withReaction, setWithReaction] = useState(false);
+  const [draft, setDraft] = useState(EMPTY_DRAFT);
+  const [problem, setProblem] = useState(false);
+  const reactionStarted = withReaction && draftStarted(draft);
+  useDiscardGuard(
+    note !== startingNote || reactionStarted,
+    translate(reactionStarted ? 'discardPrompt.changesTitle' : 'discardPrompt.noteTitle'),
+  );
   if (!product) return null;
 
   if (showInfo) {
@@ -59,14 +79,32 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
 
   // The sheet goes away in the frame of the tap; the page under it shows the change just after.
   const defer = () => {
+    const reaction = withReaction ? completedReaction(draft, product.id) : null;
+    if (withReaction && !reaction) {
+      setProblem(true);
+      return;
+    }
     store.changeThenRedraw(() => {
+      if (reaction) logReaction(child, product, reaction);
       child.updateProduct(product, { comment: note });
       child.deferCurrentProduct();
     });
     hideModal();
   };
+  const reactionToggle = (
+    <CheckRow
+      checked={withReaction}
+      label={translate('reactionForm.withDeferral')}
+      onToggle={() => {
+        setWithReaction(!withReaction);
+        setProblem(false);
+      }}
+      testID="defer-with-reaction"
+    />
+  );
   return (
     <FormSheet title={translate('deferForm.title')}>
+      {withReaction && draftIsSevere(draft) ? <EmergencyCard /> : null}
       <Spacer />
       <FormButton
         onPress={() => setShowInfo(true)}
@@ -74,8 +112,12 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
         titleStyle={styles.link}
       />
       <Spacer />
-      <ProductHeading product={product} />
-      <Spacer />
+      {withReaction ? null : (
+        <>
+          <ProductHeading product={product} />
+          <Spacer />
+        </>
+      )}
       <NotesInput
         label={translate('deferForm.commentLabel')}
         onChangeText={setNote}
@@ -83,6 +125,23 @@ export function DeferForm({ hideModal, child, product, showInfo, setShowInfo }: 
         testID="defer-note"
         value={note}
       />
+      {reactionToggle}
+      {withReaction ? (
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.fields}>
+          <ReactionFields
+            draft={draft}
+            onChange={(next) => {
+              setDraft(next);
+              setProblem(false);
+            }}
+          />
+        </ScrollView>
+      ) : null}
+      {problem ? (
+        <Text accessibilityRole="alert" style={styles.problem} testID="reaction-incomplete">
+          {translate('reactionForm.incomplete')}
+        </Text>
+      ) : null}
       <Spacer />
       <FormButton
         onPress={defer}

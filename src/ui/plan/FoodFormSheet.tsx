@@ -13,7 +13,7 @@ export interface FoodSheetProps {
 
 interface FoodFormSheetProps extends FoodSheetProps {
   /** Which form: each food, and each form, starts from a fresh form. */
-  form: 'defer' | 'edit';
+  form: 'defer' | 'edit' | 'reaction';
   /** The sheet's name for screen readers: the form's title. */
   title: string;
   /** The swipe that closes the sheet; null turns swiping off. */

@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { guideTexts, setLocale, type Language } from '@/localization';
+import { guideTexts, loadGuides, setLocale, type Language } from '@/localization';
 import { renderWithProviders } from '@/ui/testing';
 
 import { FoodGuideCard } from './FoodGuideCard';
+
+// The food guides' texts are a part of the app of their own, fetched on first use.
+beforeAll(() => loadGuides('ru'));
 
 afterEach(() => setLocale('en'));
 

@@ -1,6 +1,14 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import { translate, type TextKey } from '@/localization';
+import {
+  currentLanguage,
+  guidesLoaded,
+  loadGuides,
+  onGuidesLoaded,
+  translate,
+  type TextKey,
+} from '@/localization';
 import { foodFacts, foodGuide, type AllergenGroup } from '@/model';
 import { useLanguage } from '@/state';
 import { MaterialIcons } from '@/ui/shell/icons';
@@ -26,6 +34,18 @@ export function allergenLine(groups: readonly AllergenGroup[]): string | null {
   return `${label}: ${groups.map(groupName).join(', ')}`;
 }
 
+/**
+ * Whether the serving texts of the language are at hand; fetches them when they are not (the app
+ * fetches them once its first screen is drawn, so they are mostly in before a card is shown).
+ */
+function useGuides(language: string): boolean {
+  const loaded = useSyncExternalStore(onGuidesLoaded, () => guidesLoaded(language));
+  useEffect(() => {
+    if (!loaded) loadGuides(language).catch((error) => console.warn(error));
+  }, [loaded, language]);
+  return loaded;
+}
+
 export interface FoodGuideCardProps {
   /** The food's name key. */
   name: string;
@@ -41,7 +61,9 @@ export interface FoodGuideCardProps {
 export function FoodGuideCard({ name, months }: FoodGuideCardProps) {
   useLanguage();
   const styles = useStyles(getFoodGuideStyles);
-  const guide = foodGuide(name, months);
+  // The texts are those of the language shown (the guide reads the same).
+  const loaded = useGuides(currentLanguage());
+  const guide = loaded ? foodGuide(name, months) : null;
   if (!guide) return null;
   const facts = foodFacts(name);
   const allergens = allergenLine(facts.allergens);

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { loadGuides } from '@/localization';
 import type { Child, Product } from '@/model';
 import { childAged, plan } from '@/model/testing';
 import { useAppState, type AppStore } from '@/state';
 import { createTestStore } from '@/state/testing';
 import { renderWithProviders } from '@/ui/testing';
 
+import { undoOffers } from '@/ui/shell/undoOffers';
+
 import { ProductActionSheet } from './ProductActionSheet';
+
+// The food guides' texts are a part of the app of their own, fetched on first use.
+beforeAll(() => loadGuides('ru'));
 
 let store: AppStore;
 let child: Child;
@@ -118,3 +124,92 @@ test.each<[number, RegExp]>([
     expect(screen.getByTestId('food-guide-choking')).toBeTruthy();
   },
 );
+
+describe('reactions and offerings on the food’s sheet', () => {
+  /** Apple introduced (its three days marked), pear current. */
+  const introduceApple = () => {
+    act(() => {
+      child.selectDay(0);
+      child.selectDay(1);
+      child.selectDay(2);
+    });
+    return child.introduced[0];
+  };
+
+  test('Log a reaction opens the reaction form for the current food and the introduced one', async () => {
+    renderWithProviders(<Host pick={(c) => c.currentProduct} />, { store });
+    fireEvent.press(screen.getByTestId('target'));
+    fireEvent.press(screen.getByText('Log a reaction'));
+    expect(await screen.findByTestId('reaction-sheet')).toBeTruthy();
+    expect(screen.getByTestId('reaction-food')).toHaveTextContent('Apple');
+    screen.unmount();
+
+    introduceApple();
+    renderWithProviders(<Host pick={(c) => c.introduced[0]} />, { store });
+    fireEvent.press(screen.getByTestId('target'));
+    fireEvent.press(screen.getByText('Log a reaction'));
+    expect(await screen.findByTestId('reaction-sheet')).toBeTruthy();
+  });
+
+  test('the card lists the food’s reactions, the newest first, and no other food’s', () => {
+    const apple = introduceApple();
+    const pear = child.currentProduct as Product;
+    const at = (day: number) => new Date(2026, 0, day, 12);
+    act(() => {
+      child.logReaction({
+        productId: apple.id,
+        symptoms: ['rash'],
+        onset: 'hours',
+        severity: 'mild',
+        note: 'Cheeks',
+        date: at(5),
+      });
+      child.logReaction({
+        productId: apple.id,
+        symptoms: ['vomiting', 'tummy'],
+        onset: 'minutes',
+        severity: 'moderate',
+        note: '',
+        date: at(9),
+      });
+      child.logReaction({
+        productId: pear.id,
+        symptoms: ['hives'],
+        onset: 'hours',
+        severity: 'mild',
+        note: '',
+        date: at(7),
+      });
+    });
+    renderWithProviders(<Host pick={(c) => c.introduced[0]} />, { store });
+    fireEvent.press(screen.getByTestId('target'));
+    const lines = screen
+      .getAllByTestId(/^product-reaction-/)
+      .map((line) => line.props.children as string);
+    expect(lines).toEqual([
+      '09-01-2026 · Moderate: Vomiting, Tummy pain or fussiness',
+      '05-01-2026 · Mild: Rash or redness. Cheeks',
+    ]);
+  });
+
+  test('Offered today records the day once, says so, and its undo takes the day back', () => {
+    const apple = introduceApple();
+    // Its days were marked last week: today is not one of them.
+    apple.days = [8, 7, 6].map((back) => new Date(Date.now() - back * 86_400_000));
+    renderWithProviders(<Host pick={(c) => c.introduced[0]} />, { store });
+    const offer = () => {
+      fireEvent.press(screen.getByTestId('target'));
+      fireEvent.press(screen.getByText('Offered today'));
+    };
+    const heard = jest.fn();
+    undoOffers.on('offer', heard);
+    offer();
+    expect(child.offerings).toEqual([{ productId: apple.id, date: expect.any(String) }]);
+    expect(heard.mock.calls[0][0].message()).toBe('Apple: offered today');
+    offer();
+    expect(child.offerings).toHaveLength(1);
+    act(() => heard.mock.calls[0][0].undo());
+    expect(child.offerings).toEqual([]);
+    undoOffers.off('offer', heard);
+  });
+});

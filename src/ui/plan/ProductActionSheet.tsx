@@ -10,7 +10,9 @@ import { useActionSheet } from '@/ui/components/useActionSheet';
 import { DeferModal } from './DeferModal';
 import { EditProductModal } from './EditProductModal';
 import { ProductInfoAbsolute } from './ProductInfo';
+import { recordOfferedToday } from './offeredToday';
 import { productSheetOptions } from './productOptions';
+import { ReactionModal } from './ReactionModal';
 
 export interface ProductActionSheetProps {
   child: Child;
@@ -36,6 +38,7 @@ export function ProductActionSheet({
   const actions = useActionSheet();
   const [editShown, setEditShown] = useState(false);
   const [deferShown, setDeferShown] = useState(false);
+  const [reactionShown, setReactionShown] = useState(false);
   if (!product) return <>{children}</>;
 
   // The options follow the food's present status, so they are built when the sheet is drawn.
@@ -43,6 +46,8 @@ export function ProductActionSheet({
     productSheetOptions(child, product, {
       openEdit: () => afterActionSheet(() => setEditShown(true)),
       openDefer: () => afterActionSheet(() => setDeferShown(true)),
+      openReaction: () => afterActionSheet(() => setReactionShown(true)),
+      offeredToday: () => recordOfferedToday(child, product),
     }),
   );
   return (
@@ -57,6 +62,12 @@ export function ProductActionSheet({
         child={child}
         hideModal={() => setEditShown(false)}
         isVisible={editShown}
+        product={product}
+      />
+      <ReactionModal
+        child={child}
+        hideModal={() => setReactionShown(false)}
+        isVisible={reactionShown}
         product={product}
       />
       <Pressable
@@ -76,7 +87,13 @@ export function ProductActionSheet({
           key={product.key}
           {...sheet}
           accessibilityLabel={product.nameLocalized}
-          title={<ProductInfoAbsolute months={child.months} product={product} />}
+          title={
+            <ProductInfoAbsolute
+              months={child.months}
+              product={product}
+              reactions={child.reactionsFor(product.id)}
+            />
+          }
         />
       ) : null}
     </>

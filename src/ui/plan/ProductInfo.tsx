@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
-import type { Product } from '@/model';
+import type { Product, Reaction } from '@/model';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
 import { FoodPicture } from '@/ui/shell/web/FoodPicture';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 
 import { FoodGuideCard } from './FoodGuideCard';
+import { ReactionList } from './ReactionList';
 
 const getProductInfoStyles = withContext(({ colors }) => ({
   base: { alignItems: 'center', paddingHorizontal: 12 },
@@ -56,9 +57,18 @@ export function ProductInfo({ product }: { product: Product }) {
 
 /**
  * The food card on top of an action sheet: pinned to the title's bottom edge, growing upwards;
- * given the child's age, it tells how to serve the food (scrolling when that is long).
+ * given the child's age, it tells how to serve the food (scrolling when that is long), and it
+ * lists the reactions logged after the food.
  */
-export function ProductInfoAbsolute({ product, months }: { product: Product; months?: number }) {
+export function ProductInfoAbsolute({
+  product,
+  months,
+  reactions = [],
+}: {
+  product: Product;
+  months?: number;
+  reactions?: readonly Reaction[];
+}) {
   const { styles: themed } = useAppTheme();
   const styles = useStyles(getProductInfoStyles);
   return (
@@ -67,10 +77,13 @@ export function ProductInfoAbsolute({ product, months }: { product: Product; mon
       testID="product-info"
     >
       <ProductInfo product={product} />
-      {months === undefined ? null : (
+      {months === undefined && reactions.length === 0 ? null : (
         // Focusable, so that a long guide can be scrolled from the keyboard on the web too.
         <ScrollView style={local.guide} focusable>
-          <FoodGuideCard months={months} name={product.name ?? ''} />
+          <ReactionList reactions={reactions} />
+          {months === undefined ? null : (
+            <FoodGuideCard months={months} name={product.name ?? ''} />
+          )}
         </ScrollView>
       )}
     </View>

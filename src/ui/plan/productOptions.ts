@@ -29,15 +29,19 @@ function sheetOptions(entries: Entry[], cancelIsDestructive = false): SheetOptio
 export interface ProductSheetOpeners {
   openEdit: () => void;
   openDefer: () => void;
+  openReaction: () => void;
+  /** Records that the introduced food was offered today. */
+  offeredToday: () => void;
 }
 
 /** The actions a food of the child's plan offers, by its status. */
 export function productSheetOptions(
   child: Child,
   product: Product,
-  { openEdit, openDefer }: ProductSheetOpeners,
+  { openEdit, openDefer, openReaction, offeredToday }: ProductSheetOpeners,
 ): SheetOptions {
   const cancel: Entry = ['productActions.cancel', 'cancel'];
+  const reaction: Entry = ['reactionForm.title', 'plain', openReaction];
   const remove: Entry = ['productActions.remove', 'destructive', () => removeFood(child, product)];
   if (product.isCurrent) {
     // At most `MAX_DAYS` days; the only day of a food with no marked day is never removed.
@@ -51,17 +55,29 @@ export function productSheetOptions(
         child.removeProduct(product);
         child.removeCurrentProduct();
       };
-      return sheetOptions([...days, ['productActions.replace', 'destructive', replace], cancel]);
+      return sheetOptions([
+        ...days,
+        reaction,
+        ['productActions.replace', 'destructive', replace],
+        cancel,
+      ]);
     }
     return sheetOptions([
       ...days,
       ['productActions.edit', 'plain', openEdit],
+      reaction,
       ['productActions.defer', 'destructive', openDefer],
       cancel,
     ]);
   }
   if (product.isIntroduced) {
-    return sheetOptions([['productActions.edit', 'plain', openEdit], remove, cancel]);
+    return sheetOptions([
+      ['productActions.edit', 'plain', openEdit],
+      ['offering.action', 'plain', offeredToday],
+      reaction,
+      remove,
+      cancel,
+    ]);
   }
   if (product.isDeferred) {
     const back = () => child.returnDeferredToQueue(product);

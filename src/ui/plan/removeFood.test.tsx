@@ -38,7 +38,12 @@ afterEach(() => store.dispose());
 
 /** Chooses "Remove" in the food's sheet. */
 const remove = (product: Product) => {
-  const sheet = productSheetOptions(child, product, { openEdit: jest.fn(), openDefer: jest.fn() });
+  const sheet = productSheetOptions(child, product, {
+    openEdit: jest.fn(),
+    openDefer: jest.fn(),
+    openReaction: jest.fn(),
+    offeredToday: jest.fn(),
+  });
   act(() => sheet.effects[sheet.options.indexOf('Remove')]());
 };
 

@@ -22,7 +22,9 @@ export const TOP_PADDING = 16;
 /** The child page's measures: the two lists, their titles, the add button and the notes box. */
 export const getChildScreenStyles = withContext(({ colors, styles, isSmallDevice }) => ({
   container: { ...styles.container },
-  // The current food takes the height it needs; the two lists below it take the rest.
+  // What is above the lists (the summary, the reminders, the current food) takes the height it
+  // needs, and scrolls when the screen is too short for it; the two lists take the rest.
+  topScroll: { flexGrow: 0, flexShrink: 1 },
   top: {
     alignItems: 'center',
     gap: isSmallDevice ? 8 : 14,
