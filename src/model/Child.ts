@@ -38,7 +38,8 @@ export interface ProductChanges {
   days?: readonly (Date | string | number | null | undefined | false)[];
 }
 
-const OWN_FIELDS = new Set([
+/** The members a child holds as its own; any other member of its record is kept as it came. */
+export const CHILD_OWN_MEMBERS: ReadonlySet<string> = new Set([
   'id',
   'name',
   'birthDate',
@@ -110,7 +111,7 @@ export class Child {
   constructor(record: ChildRecord = {}) {
     const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(record)) {
-      if (!OWN_FIELDS.has(key)) self[key] = record[key];
+      if (!CHILD_OWN_MEMBERS.has(key)) self[key] = record[key];
     }
     if (typeof record.name === 'string') this.name = record.name;
     this.id = record.id ? String(record.id) : uuid();

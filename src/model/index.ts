@@ -2,7 +2,7 @@ export { Product, TRACKED_FIELDS, type DayMark, type ProductRecord } from './Pro
 export { ProductList } from './ProductList';
 export { PRODUCT_STATUSES, CATEGORIES, type ProductStatus } from './statuses';
 export { FoodCatalog, getProducts, productsToCategoryList, type CategorySection } from './catalog';
-export { Child, type ChildRecord, type ReactionInput } from './Child';
+export { Child, CHILD_OWN_MEMBERS, type ChildRecord, type ReactionInput } from './Child';
 export { validateChildFields } from './validation';
 export { EventBus, UPDATE_STORE_EVENT, STORE_UPDATED_EVENT } from '@/lib/eventChannel';
 export {

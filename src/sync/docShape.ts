@@ -1,3 +1,4 @@
+import { CHILD_OWN_MEMBERS, TRACKED_FIELDS } from '@/model';
 import * as Y from 'yjs';
 
 /**
@@ -77,3 +78,8 @@ export function setIfChanged(map: Y.Map<unknown>, name: string, value: unknown):
   }
   map.set(name, value);
 }
+
+/** A child's members the document holds on their own; the others go into its `rest`. */
+export const CHILD_OWN = CHILD_OWN_MEMBERS;
+/** A food's members the document holds on their own (its cached hash is made again). */
+export const FOOD_OWN: ReadonlySet<string> = new Set<string>(['hash', ...TRACKED_FIELDS]);

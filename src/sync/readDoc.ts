@@ -1,25 +1,18 @@
 import { MAX_DAYS } from '@/lib/constants';
 import { isPlainRecord, type PlainRecord } from '@/lib/objects';
-import { TRACKED_FIELDS } from '@/model';
 import * as Y from 'yjs';
 
-import { childrenOf, isPlace, mapIn, removedChildrenOf, STATUS_OF_PLACE } from './docShape';
+import {
+  CHILD_OWN,
+  childrenOf,
+  FOOD_OWN,
+  isPlace,
+  mapIn,
+  removedChildrenOf,
+  STATUS_OF_PLACE,
+} from './docShape';
 import { readNote } from './notes';
 import { byCodeUnits, sortByOrder } from './orderKeys';
-
-const CHILD_OWN = new Set([
-  'id',
-  'name',
-  'birthDate',
-  'introduced',
-  'queue',
-  'deferred',
-  'currentProduct',
-  'lists',
-  'reactions',
-  'offerings',
-]);
-const FOOD_OWN = new Set<string>(['hash', ...TRACKED_FIELDS]);
 
 /** The members kept as JSON text under `rest`, without any that would stand for an own one. */
 function restOf(map: Y.Map<unknown>, own: ReadonlySet<string>): PlainRecord {

@@ -1,10 +1,12 @@
 import { uuid } from '@/lib/text';
-import { TRACKED_FIELDS, type Child, type DayMark, type Product } from '@/model';
+import type { Child, DayMark, Product } from '@/model';
 import * as Y from 'yjs';
 
 import {
+  CHILD_OWN,
   childrenOf,
   ensureMap,
+  FOOD_OWN,
   mapIn,
   removedChildrenOf,
   setIfChanged,
@@ -35,21 +37,6 @@ interface Writing {
   at: string;
   makeId: () => string;
 }
-
-/** Members of a child the document holds on their own; the rest go into `rest`. */
-const CHILD_OWN = new Set([
-  'id',
-  'name',
-  'birthDate',
-  'introduced',
-  'queue',
-  'deferred',
-  'currentProduct',
-  'lists',
-  'reactions',
-  'offerings',
-]);
-const FOOD_OWN = new Set<string>(['hash', ...TRACKED_FIELDS]);
 
 /** A record's members besides its own ones, in their order, as JSON text. */
 function restText(record: object, own: ReadonlySet<string>, skipBacking: boolean): string {
