@@ -9,7 +9,7 @@ import { FormButton } from '@/ui/components/forms';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 
 import { ScanCodeButton } from './ScanCodeButton';
-import { codeProblemText, previewLines } from './sharingTexts';
+import { codeProblemText, previewLines, statusText } from './sharingTexts';
 import { getSharingStyles } from './styles';
 
 type Step =
@@ -17,18 +17,12 @@ type Step =
   | { kind: 'checking' }
   | { kind: 'preview'; keys: FamilyKeys; lines: string[] };
 
-const previewProblem = (preview: Exclude<JoinPreview, { kind: 'family' }>): string => {
-  switch (preview.kind) {
-    case 'offline':
-      return translate('familySharing.previewOffline');
-    case 'refused':
-      return translate('familySharing.statusRefused');
-    case 'tooLarge':
-      return translate('familySharing.statusTooLarge');
-    case 'notApplied':
-      return translate('familySharing.statusNotApplied');
-  }
-};
+// A preview that found no family says why as the status line would, except that the server away
+// means nothing was joined (not that changes wait to be sent).
+const previewProblem = (preview: Exclude<JoinPreview, { kind: 'family' }>): string =>
+  preview.kind === 'offline'
+    ? translate('familySharing.previewOffline')
+    : (statusText(preview, new Date()) as string);
 
 /** "Join a family": the code typed, pasted or scanned, the preview, and the join. */
 export function JoinFamily({ sync }: { sync: FamilySync }) {
