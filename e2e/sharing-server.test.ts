@@ -59,6 +59,22 @@ async function twoPhones(): Promise<[AppPage, AppPage]> {
   return [a, b];
 }
 
+/**
+ * Both phones show Mia; A marks the first day of apple and B draws its date, B adds broccoli to
+ * the queue and A draws it; answers Mia as both phones then keep her.
+ */
+async function crossChanges(a: AppPage, b: AppPage) {
+  await showChild(a, 'Mia');
+  await showChild(b, 'Mia');
+  await a.page.getByTestId('day-mark-0').click();
+  await b.page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
+  await b.page.getByTestId('add-to-queue').click();
+  await pickFood(b.page, t, 'broccoli', { confirm: false });
+  await a.page.getByTestId('queue-mini-broccoli').waitFor();
+  const [mia] = await converged([a, b], ([child]) => child.queue.length === 2);
+  return mia;
+}
+
 describe('family sharing through the sync server', () => {
   test('two phones join one family; a change on either is drawn on the other and kept', async () => {
     const server = await serverOn(newDatabase());
@@ -71,17 +87,7 @@ describe('family sharing through the sync server', () => {
     );
     await converged([a, b], ([mia]) => mia?.name === 'Mia');
 
-    await showChild(a, 'Mia');
-    await showChild(b, 'Mia');
-    // A marks the first day of apple: B draws its date.
-    await a.page.getByTestId('day-mark-0').click();
-    await b.page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
-    // B adds broccoli to the queue: A draws it.
-    await b.page.getByTestId('add-to-queue').click();
-    await pickFood(b.page, t, 'broccoli', { confirm: false });
-    await a.page.getByTestId('queue-mini-broccoli').waitFor();
-
-    const [mia] = await converged([a, b], ([child]) => child.queue.length === 2);
+    const mia = await crossChanges(a, b);
     assert.deepEqual(mia.queue, ['pear', 'broccoli']);
     assert.equal(mia.current, 'apple');
     assert.equal(mia.days.apple.filter(Boolean).length, 1);
@@ -185,14 +191,7 @@ describe('family sharing through the sync server', () => {
     );
     await converged([a, b], ([mia]) => mia?.name === 'Mia');
 
-    await showChild(a, 'Mia');
-    await showChild(b, 'Mia');
-    await a.page.getByTestId('day-mark-0').click();
-    await b.page.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
-    await b.page.getByTestId('add-to-queue').click();
-    await pickFood(b.page, t, 'broccoli', { confirm: false });
-    await a.page.getByTestId('queue-mini-broccoli').waitFor();
-    const [mia] = await converged([a, b], ([child]) => child.queue.length === 2);
+    const mia = await crossChanges(a, b);
     assert.deepEqual(mia.queue, ['pear', 'broccoli']);
   });
 
