@@ -1,16 +1,15 @@
-import { Pressable } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '@/localization';
 import type { Product } from '@/model';
 import { MaterialIcons } from '@/ui/shell/icons';
 import { useAppTheme } from '@/ui/shell/look';
 
-const TARGET = {
-  width: 44,
-  minHeight: 44,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import { RowButton } from './RowButton';
+
+const styles = StyleSheet.create({
+  target: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
 
 /** A row's info button: opens the browser's "How to serve" sheet with the row's food. */
 export function GuideButton({
@@ -22,14 +21,13 @@ export function GuideButton({
 }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
+    <RowButton
       accessibilityLabel={`${translate('foodGuide.title')}: ${item.nameLocalized}`}
-      accessibilityRole="button"
       onPress={() => showGuide(item)}
-      style={TARGET}
+      style={styles.target}
       testID={`product-info-${item.name}`}
     >
       <MaterialIcons color={colors.navigationLink} name="info-outline" size={22} />
-    </Pressable>
+    </RowButton>
   );
 }

@@ -1,10 +1,17 @@
 import { memo, type ReactNode, useCallback } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
 import type { Product } from '@/model';
-import { guardPress, useLanguage } from '@/state';
+import { guardPress, useLanguage, type Theme } from '@/state';
 import { getCategoryColor } from '@/ui/shell/categoryColors';
 import { MaterialIcons } from '@/ui/shell/icons';
 import { MIN_TAP_TARGET } from '@/ui/shell/layout';
@@ -13,6 +20,7 @@ import { FoodPicture } from '@/ui/shell/web/FoodPicture';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 
 import { GuideButton } from './GuideButton';
+import { RowButton } from './RowButton';
 
 export const getProductListItemStyles = withContext(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
@@ -70,6 +78,19 @@ export function productRowLabel(
     .filter(Boolean)
     .join(', ');
 }
+
+// One registered style per tint: a row's box is not given a new style object at every drawing.
+const tints = new Map<string, ViewStyle>();
+const tintOf = (id: string, theme: Theme): ViewStyle | undefined => {
+  const color = getCategoryColor(id, theme);
+  if (color === undefined) return undefined;
+  let tint = tints.get(color);
+  if (!tint) {
+    tint = StyleSheet.create({ tint: { backgroundColor: color } }).tint;
+    tints.set(color, tint);
+  }
+  return tint;
+};
 
 // A text followed by another block ends in a space, so that the words stay apart when the row's
 // text is read off the page (by voice control, say) rather than through its label.
@@ -137,7 +158,7 @@ export const ProductListItem = memo(function ProductListItem({
       ) : null}
     </>
   );
-  const tint = { backgroundColor: getCategoryColor(item.id, theme) };
+  const tint = tintOf(item.id, theme);
   const rowStyle = [styles.row, tint];
 
   if (!selectProduct) {
@@ -148,10 +169,8 @@ export const ProductListItem = memo(function ProductListItem({
     );
   }
   const row = (
-    <Pressable
+    <RowButton
       accessibilityLabel={productRowLabel(item, { showForAllAges, type, badge })}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !tappable }}
       disabled={!tappable}
       onPress={onPress}
       // With a guide button the tint is drawn once, on the box that holds both.
@@ -159,7 +178,7 @@ export const ProductListItem = memo(function ProductListItem({
       testID={testID}
     >
       {content}
-    </Pressable>
+    </RowButton>
   );
   if (!showGuide) return row;
   return (

@@ -86,7 +86,7 @@ describe('the list', () => {
     toggle('switch-all-ages', true);
     expect(screen.queryByText('No suitable products')).toBeNull();
     expect(screen.getByText('Vegetables (mashed up to 8 months)')).toBeTruthy();
-    expect(screen.getByText('  4+')).toBeTruthy();
+    expect(screen.getByTestId('product-age-squash').props.children).toBe('  4+');
     expect(screen.getByTestId('products-list-title').props.children).toBe('Foods for all ages:');
     search('zzz');
     expect(screen.getByText('Nothing found')).toBeTruthy();
