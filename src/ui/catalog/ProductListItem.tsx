@@ -1,12 +1,5 @@
 import { memo, type ReactNode, useCallback } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { productPictureRef } from '@/lib/pictures';
 import { translate } from '@/localization';
@@ -20,6 +13,7 @@ import { FoodPicture } from '@/ui/shell/web/FoodPicture';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 
 import { GuideButton } from './GuideButton';
+import { RowBox } from './RowBox';
 import { RowButton } from './RowButton';
 
 export const getProductListItemStyles = withContext(({ colors }) => ({
@@ -122,7 +116,7 @@ export const ProductListItem = memo(function ProductListItem({
   const content = (
     <>
       <FoodPicture picture={productPictureRef(item, 'miniIcon')} style={styles.picture} />
-      <View style={styles.column}>
+      <RowBox style={styles.column}>
         <Text style={[styles.name, disabled && styles.nameDisabled, textStyle]}>
           {name}
           {age ? (
@@ -136,7 +130,7 @@ export const ProductListItem = memo(function ProductListItem({
             {GAP}
           </Text>
         ) : null}
-      </View>
+      </RowBox>
       {typeof shownBadge === 'string' || typeof shownBadge === 'number' ? (
         shownBadge === '' ? null : (
           <Text style={styles.badge}>
@@ -148,13 +142,13 @@ export const ProductListItem = memo(function ProductListItem({
         shownBadge
       )}
       {item.trueAllergen ? (
-        <View
+        <RowBox
           accessibilityLabel={translate('catalogA11y.allergen')}
           role="img"
           testID="allergen-star"
         >
           <MaterialIcons name="star" size={12} style={styles.star} />
-        </View>
+        </RowBox>
       ) : null}
     </>
   );
@@ -163,9 +157,9 @@ export const ProductListItem = memo(function ProductListItem({
 
   if (!selectProduct) {
     return (
-      <View style={rowStyle} testID={testID}>
+      <RowBox style={rowStyle} testID={testID}>
         {content}
-      </View>
+      </RowBox>
     );
   }
   const row = (
@@ -182,9 +176,9 @@ export const ProductListItem = memo(function ProductListItem({
   );
   if (!showGuide) return row;
   return (
-    <View style={[styles.withGuide, tint]}>
+    <RowBox style={[styles.withGuide, tint]}>
       {row}
       <GuideButton item={item} showGuide={showGuide} />
-    </View>
+    </RowBox>
   );
 });

@@ -54,13 +54,20 @@ interface RowsProps {
 
 // On the web the browser skips the style, layout and paint of a section's rows while they are
 // off screen; the box keeps the height it last had (until then, that of its rows at their least).
-const offScreenSaving = (rows: number): ViewStyle | undefined =>
-  Platform.OS === 'web'
-    ? ({
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${rows * ROW_HEIGHT}px`,
-      } as unknown as ViewStyle)
-    : undefined;
+const savings = new Map<number, ViewStyle>();
+const offScreenSaving = (rows: number): ViewStyle | undefined => {
+  if (Platform.OS !== 'web') return undefined;
+  let saving = savings.get(rows);
+  if (!saving) {
+    const style = {
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${rows * ROW_HEIGHT}px`,
+    };
+    saving = StyleSheet.create({ saving: style as ViewStyle }).saving;
+    savings.set(rows, saving);
+  }
+  return saving;
+};
 
 /** A section's rows, keyed by the food's id; a row is drawn again only when its identity changes. */
 const SectionRows = memo(function SectionRows({
@@ -125,7 +132,10 @@ export const ProductSections = memo(function ProductSections({
     step: ROWS_PER_STEP,
   });
   const bottomBar = useStyles(getBottomNavigationStyles).bottomNavigationContainer.height as number;
-  const end = useMemo(() => ({ paddingBottom: bottomBar + 70 }), [bottomBar]);
+  const end = useMemo(
+    () => StyleSheet.create({ end: { paddingBottom: bottomBar + 70 } }).end,
+    [bottomBar],
+  );
 
   const blocks: ReactElement[] = [];
   const stickyTitles: number[] = [];
