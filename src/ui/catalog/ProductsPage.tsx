@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
@@ -46,10 +46,10 @@ export function ProductsPage({ route }: ScreenProps<'Products'>) {
   const showGuide = useCallback((product: Product) => setGuide({ product, shown: true }), []);
   const hideGuide = useCallback(() => setGuide((open) => ({ ...open, shown: false })), []);
 
-  // The field answers at once; the list follows as soon as it is built, without holding up the
-  // next frame. A switch's list is drawn with the switch, in the same frame: deferred, it would
-  // wait for a later one.
-  const listSearch = useDeferredValue(search);
+  // A keystroke's list and a switch's are drawn with the field or the switch, in the same frame:
+  // the list draws at once only the rows that fill the screen, and deferred, it would wait for a
+  // later frame.
+  const listSearch = search;
   const listIntroduced = showIntroduced;
   const listForAllAges = showForAllAges;
   // The filtering follows the plan (every update) and the switches; a keystroke only searches.
