@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import type { CategorySection, Product } from '@/model';
@@ -52,23 +51,6 @@ interface RowsProps {
   showGuide?: (product: Product) => void;
 }
 
-// On the web the browser skips the style, layout and paint of a section's rows while they are
-// off screen; the box keeps the height it last had (until then, that of its rows at their least).
-const savings = new Map<number, ViewStyle>();
-const offScreenSaving = (rows: number): ViewStyle | undefined => {
-  if (Platform.OS !== 'web') return undefined;
-  let saving = savings.get(rows);
-  if (!saving) {
-    const style = {
-      contentVisibility: 'auto',
-      containIntrinsicSize: `auto ${rows * ROW_HEIGHT}px`,
-    };
-    saving = StyleSheet.create({ saving: style as ViewStyle }).saving;
-    savings.set(rows, saving);
-  }
-  return saving;
-};
-
 /** A section's rows, keyed by the food's id; a row is drawn again only when its identity changes. */
 const SectionRows = memo(function SectionRows({
   section,
@@ -80,7 +62,7 @@ const SectionRows = memo(function SectionRows({
   const rows = section.data.slice(0, count);
   const styles = useStyles(getRowsStyles);
   return (
-    <View style={[styles.rows, offScreenSaving(rows.length)]}>
+    <View style={styles.rows}>
       {rows.map((item) => (
         <ProductListItem
           id={productRowId(item.key, showForAllAges)}
