@@ -15,6 +15,7 @@ import { useAppTheme, useStyles } from '@/ui/shell/look';
 import { GuideButton } from './GuideButton';
 import { RowBox } from './RowBox';
 import { RowButton } from './RowButton';
+import { RowText } from './RowText';
 
 export const getProductListItemStyles = withContext(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
@@ -117,13 +118,15 @@ export const ProductListItem = memo(function ProductListItem({
     <>
       <FoodPicture picture={productPictureRef(item, 'miniIcon')} style={styles.picture} />
       <RowBox style={styles.column}>
-        <Text style={[styles.name, disabled && styles.nameDisabled, textStyle]}>
+        <RowText style={[styles.name, disabled && styles.nameDisabled, textStyle]}>
           {name}
           {age ? (
-            <Text style={styles.minor} testID={`product-age-${item.name}`}>{`  ${age}`}</Text>
+            <RowText inner style={styles.minor} testID={`product-age-${item.name}`}>
+              {`  ${age}`}
+            </RowText>
           ) : null}
           {GAP}
-        </Text>
+        </RowText>
         {notes ? (
           <Text ellipsizeMode="tail" numberOfLines={1} style={styles.minor}>
             {notes}
@@ -133,10 +136,10 @@ export const ProductListItem = memo(function ProductListItem({
       </RowBox>
       {typeof shownBadge === 'string' || typeof shownBadge === 'number' ? (
         shownBadge === '' ? null : (
-          <Text style={styles.badge}>
+          <RowText style={styles.badge}>
             {shownBadge}
             {item.trueAllergen ? GAP : null}
-          </Text>
+          </RowText>
         )
       ) : (
         shownBadge

@@ -3,5 +3,5 @@ import { rowElement } from './rowElement.web';
 
 /** A plain box of a list row: the page's own element, without the box component's hooks. */
 export function RowBox(props: RowBoxProps) {
-  return rowElement('div', { ...props });
+  return rowElement('box', { ...props });
 }

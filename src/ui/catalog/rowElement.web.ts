@@ -4,21 +4,37 @@ import { StyleSheet } from 'react-native';
 
 type CreateElement = (type: string, props: object) => ReactElement;
 
-// The web's own maker of page elements from a box's props (its styles, test id, role and
-// label), without the box component's hooks: a list row holds many boxes, built and taken down
-// with every new list.
+// The web's own maker of page elements from a box's or a text's props (styles, test id, role,
+// label), without the hooks of the box and text components: a list row holds many of them,
+// built and taken down with every new list.
 const make = (ReactNative as unknown as { unstable_createElement: CreateElement })
   .unstable_createElement;
 
-// A box's starting style, as the web's box component gives it.
-const styles = StyleSheet.create({
+const textStart = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+
+// The starting styles of a box, of a text and of a text inside another, as the web's own box
+// and text components give them.
+const starts = StyleSheet.create({
   box$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
+    border: '0 solid black',
     boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',
@@ -33,8 +49,26 @@ const styles = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   } as object,
+  text$raw: textStart as object,
+  innerText$raw: {
+    ...textStart,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  } as object,
 });
 
-/** A page element of the given type with the props of a box. */
-export const rowElement = (type: 'div' | 'button', props: Record<string, unknown>) =>
-  make(type, { ...props, style: [styles.box$raw, props.style] });
+const ELEMENTS = {
+  box: { type: 'div', start: starts.box$raw },
+  button: { type: 'button', start: starts.box$raw },
+  text: { type: 'div', start: starts.text$raw },
+  innerText: { type: 'span', start: starts.innerText$raw },
+} as const;
+
+/** A page element of the kind with the props of a box or a text. */
+export function rowElement(kind: keyof typeof ELEMENTS, props: Record<string, unknown>) {
+  const { type, start } = ELEMENTS[kind];
+  const dir = kind === 'text' ? { dir: 'auto' } : {};
+  return make(type, { ...dir, ...props, style: [start, props.style] });
+}
