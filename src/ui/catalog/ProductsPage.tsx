@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
-import type { Product } from '@/model';
+import { getProducts, type Product } from '@/model';
 import { useAppState, useStore } from '@/state';
 import { withContext } from '@/ui/shell/theme';
 
@@ -12,7 +12,7 @@ import { ProductSearchBar } from './ProductSearchBar';
 import { ProductSections } from './ProductSections';
 import { ProductsFilters } from './ProductsFilters';
 import { ProductsHelperModal } from './ProductsHelperModal';
-import { filterProducts, searchProducts } from './productsList';
+import { filterProductList, searchProducts } from './productsList';
 import { useAppTheme, useStyles } from '@/ui/shell/look';
 
 const getProductsPageStyles = withContext(({ colors }) => ({
@@ -52,13 +52,18 @@ export function ProductsPage({ route }: ScreenProps<'Products'>) {
   const listSearch = search;
   const listIntroduced = showIntroduced;
   const listForAllAges = showForAllAges;
-  // The filtering follows the plan (every update) and the switches; a keystroke only searches.
+  // The child's catalog follows the plan (every update); a switch only filters it, a keystroke
+  // only searches.
+  const products = useMemo(() => (child && state ? getProducts(child) : null), [child, state]);
   const filtered = useMemo(
     () =>
-      child && state
-        ? filterProducts(child, { showIntroduced: listIntroduced, showForAllAges: listForAllAges })
+      products
+        ? filterProductList(products, {
+            showIntroduced: listIntroduced,
+            showForAllAges: listForAllAges,
+          })
         : null,
-    [child, state, listIntroduced, listForAllAges],
+    [products, listIntroduced, listForAllAges],
   );
   // The child's age is reckoned once per update of the store, not at every keystroke or switch.
   const { months, ageFor } = useMemo(

@@ -26,7 +26,12 @@ export interface ProductsListing {
 
 /** The catalog as this child sees it, less the foods the switches hide. */
 export function filterProducts(child: Child, filters: ProductsFilters): ProductList {
-  let list = getProducts(child);
+  return filterProductList(getProducts(child), filters);
+}
+
+/** A child's catalog (`getProducts`) less the foods the switches hide. */
+export function filterProductList(products: ProductList, filters: ProductsFilters): ProductList {
+  let list = products;
   if (!filters.showIntroduced) {
     list = list.filter((product) => product.status !== PRODUCT_STATUSES.INTRODUCED);
   }
