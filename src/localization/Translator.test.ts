@@ -1,4 +1,11 @@
+import { I18n } from 'i18n-js';
+
+import { en } from './en';
+import { englishForms, russianForms } from './pluralRules';
+import { ru } from './ru';
 import { fillText, placeholdersOf, Translator } from './Translator';
+
+const PLURAL_FORMS = new Set(['zero', 'one', 'few', 'many', 'other']);
 
 const translator = new Translator();
 const t = translator.translate;
@@ -164,5 +171,102 @@ describe('texts that take values', () => {
     ['no values {} { x }', []],
   ])('%p takes the values %p', (text, names) => {
     expect(placeholdersOf(text)).toEqual(names);
+  });
+});
+
+describe('counted texts read as i18n-js read them', () => {
+  // The translator counted with i18n-js, set up as below, before it had a rule of its own. Every
+  // counted entry of both catalogs must still read the same.
+  const reference = (language: string) => {
+    const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+    i18n.translations = { en, ru } as unknown as typeof i18n.translations;
+    i18n.pluralization.register('ru', (_i18n, count) => russianForms(count));
+    i18n.pluralization.register('en', (_i18n, count) => englishForms(count));
+    i18n.pluralization.register('default', (_i18n, count) => englishForms(count));
+    i18n.missingTranslation.register('key', (_i18n, scope) =>
+      Array.isArray(scope) ? scope.join('.') : String(scope),
+    );
+    i18n.missingBehavior = 'key';
+    const base = language.split('-')[0] ?? '';
+    i18n.locale = [language, base].find((name) => Object.hasOwn({ en, ru }, name)) ?? 'en';
+    return (key: string, count: number) => i18n.t(key, { count, defaultValue: undefined });
+  };
+
+  const countedKeys = (node: unknown, prefix = ''): string[] => {
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) return [];
+    const entries = Object.entries(node);
+    if (entries.every(([name, text]) => PLURAL_FORMS.has(name) && typeof text === 'string')) {
+      return [prefix];
+    }
+    return entries.flatMap(([name, child]) =>
+      countedKeys(child, prefix ? `${prefix}.${name}` : name),
+    );
+  };
+  const keys = [...new Set([...countedKeys(en), ...countedKeys(ru)])];
+  const counts = [
+    0,
+    1,
+    2,
+    3,
+    4,
+    5,
+    10,
+    11,
+    12,
+    14,
+    15,
+    20,
+    21,
+    22,
+    25,
+    101,
+    104,
+    111,
+    112,
+    121,
+    1000,
+    -1,
+    -2,
+    -5,
+    -11,
+    -12,
+    -21,
+    -22,
+    0.5,
+    1.5,
+    2.5,
+    -1.5,
+    NaN,
+    Infinity,
+  ];
+
+  test('both catalogs hold counted entries', () => {
+    expect(keys).toEqual(expect.arrayContaining(['age.years', 'age.months', 'allergens.days']));
+  });
+
+  test.each(['en', 'ru', 'ru-RU', 'en-GB', 'de', '__proto__'])(
+    'in %p every counted key and a key without an entry',
+    (language) => {
+      const old = reference(language);
+      translator.setLocale(language);
+      for (const key of [...keys, 'no.such.count', 'settingsPage.title']) {
+        for (const count of counts) {
+          expect([key, count, t(key, count)]).toEqual([key, count, old(key, count)]);
+        }
+      }
+    },
+  );
+
+  test('an entry without the selected form reads as i18n-js read it', () => {
+    const catalogs = { en: { word: { one: 'word' } }, ru: { word: { many: 'слов' } } };
+    const partial = new Translator(catalogs);
+    const i18n = new I18n(catalogs);
+    i18n.missingTranslation.register('key', (_i18n, scope) =>
+      Array.isArray(scope) ? scope.join('.') : String(scope),
+    );
+    i18n.missingBehavior = 'key';
+    for (const count of [0, 1, 2]) {
+      expect(partial.translate('word', count)).toBe(i18n.t('word', { count }));
+    }
   });
 });

@@ -1,7 +1,6 @@
-import { I18n } from 'i18n-js';
-
 import { en } from './en';
 import { englishForms, russianForms } from './pluralRules';
+import type { PluralForm } from './types';
 
 /**
  * The app's catalogs. The Russian one is read when it is first looked into: an English session
@@ -18,6 +17,12 @@ const appCatalogs = (): Record<string, object> => ({
 export const FALLBACK_LANGUAGE = 'en';
 
 const SEPARATOR = '.';
+
+/** The plural forms to try for a count, best first, by the language whose catalog is read. */
+const PLURAL_RULES: Record<string, (count: number) => PluralForm[]> = {
+  ru: russianForms,
+  en: englishForms,
+};
 
 const hasOwn = (value: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(value, key);
@@ -48,7 +53,9 @@ export const fillText = (text: string, values: Readonly<Record<string, string | 
  */
 export class Translator {
   private readonly catalogs: Record<string, object>;
-  private readonly i18n: I18n;
+  // The language whose plural rule counts: the current one, or its base language, when it has a
+  // catalog of its own; else English.
+  private ruleLanguage = FALLBACK_LANGUAGE;
   private language = FALLBACK_LANGUAGE;
   // Catalogs never change while the app runs, so plain lookups are kept per language.
   private cache = new Map<string, unknown>();
@@ -57,18 +64,6 @@ export class Translator {
     // The catalogs are fixed data that never change: kept as they are, never copied (a deep copy
     // into the translator takes a noticeable time when the app starts).
     this.catalogs = catalogs;
-    this.i18n = new I18n(
-      {},
-      { defaultLocale: FALLBACK_LANGUAGE, locale: FALLBACK_LANGUAGE, enableFallback: true },
-    );
-    this.i18n.translations = catalogs as typeof this.i18n.translations;
-    this.i18n.pluralization.register('ru', (_i18n, count) => russianForms(count));
-    this.i18n.pluralization.register('en', (_i18n, count) => englishForms(count));
-    this.i18n.pluralization.register('default', (_i18n, count) => englishForms(count));
-    this.i18n.missingTranslation.register('key', (_i18n, scope) =>
-      Array.isArray(scope) ? scope.join('.') : String(scope),
-    );
-    this.i18n.missingBehavior = 'key';
     this.translate = this.translate.bind(this);
     this.setLocale = this.setLocale.bind(this);
     this.lookup = this.lookup.bind(this);
@@ -85,7 +80,7 @@ export class Translator {
     // The plural rules are read from a language that has a catalog of its own, never from a name
     // such as "__proto__" that every object answers to.
     const base = this.language.split('-')[0] ?? '';
-    this.i18n.locale =
+    this.ruleLanguage =
       [this.language, base].find((name) => hasOwn(this.catalogs, name)) ?? FALLBACK_LANGUAGE;
     this.cache = new Map();
   }
@@ -126,11 +121,19 @@ export class Translator {
     return value as T;
   }
 
-  /** A counted entry that one of the catalogs holds as its own, in the form the count selects. */
+  /**
+   * A counted entry that one of the catalogs holds as its own, in the form the count selects: the
+   * first form of the rule's list that the entry holds; with none, the key and the rule's first
+   * form ("age.years.other"). A count that is no number (NaN) counts as 0.
+   */
   private counted(key: string, count: number): unknown {
     const entry = this.lookup(key);
     if (entry === undefined) return key;
     if (!isEntry(entry) || Array.isArray(entry)) return entry;
-    return this.i18n.t(key, { count, defaultValue: undefined });
+    const rule = PLURAL_RULES[this.ruleLanguage] ?? englishForms;
+    const forms = rule(count || 0);
+    const texts = entry as Partial<Record<PluralForm, unknown>>;
+    const form = forms.find((name) => texts[name] !== undefined && texts[name] !== null);
+    return form === undefined ? `${key}${SEPARATOR}${forms[0] ?? ''}` : texts[form];
   }
 }
