@@ -270,3 +270,87 @@ describe('counted texts read as i18n-js read them', () => {
     }
   });
 });
+
+describe('a catalog fetched when its language is first chosen', () => {
+  const english = { title: 'Settings', age: { days: { one: 'day', other: 'days' } } };
+  const russian = { title: 'Настройки', age: { days: { one: 'день', few: 'дня', many: 'дней' } } };
+
+  /** A translator whose Russian catalog arrives (or fails) when the test says. */
+  const fetching = () => {
+    const fetches: { resolve: (catalog: object) => void; reject: (error: Error) => void }[] = [];
+    const fetchRu = jest.fn(
+      () =>
+        new Promise<object>((resolve, reject) => {
+          fetches.push({ resolve, reject });
+        }),
+    );
+    const translator = new Translator({ en: english }, { ru: fetchRu });
+    return { translator, fetchRu, fetches, t: translator.translate };
+  };
+
+  test.each(['ru', 'ru-RU'])(
+    'the texts stay English until the catalog of %p has arrived, then read it',
+    async (language) => {
+      const { translator, fetches, t } = fetching();
+      const arrival = translator.setLocale(language);
+      expect(arrival).toBeInstanceOf(Promise);
+      expect([translator.locale, t('title'), t('age.days', 2)]).toEqual(['en', 'Settings', 'days']);
+      fetches[0]?.resolve(russian);
+      await arrival;
+      expect([translator.locale, t('title'), t('age.days', 2)]).toEqual([
+        language,
+        'Настройки',
+        'дня',
+      ]);
+      // Once arrived, the catalog is at hand: going back and forth switches at once.
+      expect(translator.setLocale('en')).toBeUndefined();
+      expect(t('title')).toBe('Settings');
+      expect(translator.setLocale(language)).toBeUndefined();
+      expect(t('title')).toBe('Настройки');
+    },
+  );
+
+  test('choosing it again while it is fetched waits for the same fetch', () => {
+    const { translator, fetchRu } = fetching();
+    const first = translator.setLocale('ru');
+    expect(translator.setLocale('ru')).toBe(first);
+    expect(fetchRu).toHaveBeenCalledTimes(1);
+  });
+
+  test('a language chosen while the catalog is fetched is current at once and stays so', async () => {
+    const { translator, fetches, t } = fetching();
+    const arrival = translator.setLocale('ru');
+    expect(translator.setLocale('en')).toBeUndefined();
+    fetches[0]?.resolve(russian);
+    await arrival;
+    expect([translator.locale, t('title')]).toEqual(['en', 'Settings']);
+    expect(translator.setLocale('ru')).toBeUndefined();
+    expect(t('title')).toBe('Настройки');
+  });
+
+  test('a fetch that fails leaves the language in force; choosing it again tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { translator, fetchRu, fetches, t } = fetching();
+      const failed = translator.setLocale('ru');
+      fetches[0]?.reject(new Error('offline'));
+      await expect(failed).resolves.toBeUndefined();
+      expect([translator.locale, t('title')]).toEqual(['en', 'Settings']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      const again = translator.setLocale('ru');
+      expect(fetchRu).toHaveBeenCalledTimes(2);
+      fetches[1]?.resolve(russian);
+      await again;
+      expect([translator.locale, t('title')]).toEqual(['ru', 'Настройки']);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('a language with no catalog of its own reads English at once, fetching nothing', () => {
+    const { translator, fetchRu, t } = fetching();
+    expect(translator.setLocale('de')).toBeUndefined();
+    expect(t('title')).toBe('Settings');
+    expect(fetchRu).not.toHaveBeenCalled();
+  });
+});
