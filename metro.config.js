@@ -10,6 +10,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Texts outside ASCII (the Russian ones) are written as they are, not as \u escapes: a sixth
+// shorter to fetch and to read. The files are served as UTF-8 (scripts/staticServer.js).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // On the web the gesture handler works without Reanimated (it never takes Reanimated's path
 // there), but it would pull Reanimated into the first part of the app. Reanimated is only needed
 // by the queue's drag reordering, which loads it, with the drag library, when reordering starts.

@@ -47,13 +47,14 @@ checkModalParts();
 // Parts of the app that start-up fetches at once are announced in the page, so that the browser
 // fetches them while it is still running the first part.
 // (The drag reordering's part is left to load when reordering first starts, family sharing's
-// when its screen opens or a kept family is opened.)
+// when its screen opens or a kept family is opened, the Russian texts' when Russian is chosen.)
 const parts = readdirSync(scripts).filter(
   (name) =>
     name.endsWith('.js') &&
     !name.startsWith('index-') &&
     !name.startsWith('SortableQueueList-') &&
-    !name.startsWith('familySharingPart-'),
+    !name.startsWith('familySharingPart-') &&
+    !name.startsWith('ru-'),
 );
 // Nearly every function of the parts that start-up runs is called while the app opens. The hint
 // lets Chromium compile them all on a background thread while the file streams in, instead of

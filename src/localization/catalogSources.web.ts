@@ -15,5 +15,11 @@ export const bundledCatalogs = (): Record<string, object> => ({ en });
  * service worker keeps the part with the rest of the app, so it is at hand offline.
  */
 export const fetchedCatalogs = (): Record<string, CatalogFetcher> => ({
-  ru: () => import('./ru').then((module) => module.ru),
+  ru: () => afterEntry().then(() => import('./ru').then((module) => module.ru)),
 });
+
+/**
+ * The store asks for the texts while the app's entry is still running, before Expo has set up
+ * the fetching of parts (the entry's next line): the fetch starts once the entry has run.
+ */
+const afterEntry = (): Promise<void> => Promise.resolve();
