@@ -369,6 +369,8 @@ export class AppStore extends Store<AppState> {
       if (this.awaitedTexts !== arrival) return;
       this.awaitedTexts = null;
       this.followed = language;
+      // The screens draw again when the state is a new record; the blocks, when the language is.
+      this.state = { ...this.state };
       this.notify();
     });
   }
