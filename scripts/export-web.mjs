@@ -40,7 +40,30 @@ function checkModalParts() {
       `The web Modal's parts were not replaced (see metro.config.js):\n${faults.join('\n')}`,
     );
   }
-  for (const name of maps) rmSync(join(scripts, name));
+}
+
+// What the app starts with is fetched before anything shows: the Russian texts wait for Russian
+// to be chosen (src/localization/catalogSources.web.ts), and the translator counts with rules of
+// its own, without i18n-js and the libraries it brings. Should an import pull them back into a
+// part that start-up fetches, the export fails here.
+const LATER = [
+  /^\/src\/localization\/ru\.ts$/,
+  /^\/src\/localization\/sections\/ru\//,
+  /^\/node_modules\/(i18n-js|lodash|bignumber\.js|make-plural)\//,
+];
+function checkStartParts(announced) {
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  const start = readdirSync(scripts).filter(
+    (name) =>
+      name.endsWith('.js') &&
+      (announced.includes(name) || page.includes(`/_expo/static/js/web/${name}"`)),
+  );
+  const faults = start.flatMap((name) =>
+    JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8'))
+      .sources.filter((source) => LATER.some((pattern) => pattern.test(source)))
+      .map((source) => `${source} is in ${name}, which start-up fetches`),
+  );
+  if (faults.length > 0) throw new Error(faults.join('\n'));
 }
 checkModalParts();
 
@@ -56,6 +79,12 @@ const parts = readdirSync(scripts).filter(
     !name.startsWith('familySharingPart-') &&
     !name.startsWith('ru-'),
 );
+checkStartParts(parts);
+// The maps are not shipped.
+for (const name of readdirSync(scripts)) {
+  if (name.endsWith('.js.map')) rmSync(join(scripts, name));
+}
+
 // Nearly every function of the parts that start-up runs is called while the app opens. The hint
 // lets Chromium compile them all on a background thread while the file streams in, instead of
 // one by one on the main thread at their first call. Other browsers read it as a comment.
