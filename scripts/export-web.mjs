@@ -70,14 +70,16 @@ checkModalParts();
 // Parts of the app that start-up fetches at once are announced in the page, so that the browser
 // fetches them while it is still running the first part.
 // (The drag reordering's part is left to load when reordering first starts, family sharing's
-// when its screen opens or a kept family is opened, the Russian texts' when Russian is chosen.)
+// when its screen opens or a kept family is opened, the Russian texts' when Russian is chosen, the
+// screens the app never starts on once the first screen has been drawn.)
 const parts = readdirSync(scripts).filter(
   (name) =>
     name.endsWith('.js') &&
     !name.startsWith('index-') &&
     !name.startsWith('SortableQueueList-') &&
     !name.startsWith('familySharingPart-') &&
-    !name.startsWith('ru-'),
+    !name.startsWith('ru-') &&
+    !name.startsWith('laterScreens-'),
 );
 checkStartParts(parts);
 // The maps are not shipped.
