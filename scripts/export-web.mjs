@@ -43,12 +43,15 @@ function checkModalParts() {
 }
 
 // What the app starts with is fetched before anything shows: the Russian texts wait for Russian
-// to be chosen (src/localization/catalogSources.web.ts), and the translator counts with rules of
-// its own, without i18n-js and the libraries it brings. Should an import pull them back into a
-// part that start-up fetches, the export fails here.
+// to be chosen (src/localization/catalogSources.web.ts), the screens the app never starts on for
+// the first screen to be drawn (src/root/LaterRoutes.tsx; two of them stand for all), and the
+// translator counts with rules of its own, without i18n-js and the libraries it brings. Should an
+// import pull them back into a part that start-up fetches, the export fails here.
 const LATER = [
   /^\/src\/localization\/ru\.ts$/,
   /^\/src\/localization\/sections\/ru\//,
+  /^\/src\/ui\/profiles\/SettingsPage\.tsx$/,
+  /^\/src\/ui\/catalog\/ProductsPage\.tsx$/,
   /^\/node_modules\/(i18n-js|lodash|bignumber\.js|make-plural)\//,
 ];
 function checkStartParts(announced) {
