@@ -5,7 +5,13 @@ import type { AppStore } from '@/state';
 import { createTestStore } from '@/state/testing';
 import { renderScreen } from '@/ui/testing';
 
-import { AddChildRoute, InfoRoute, loadLaterScreens, SettingsRoute } from './LaterRoutes';
+import {
+  AddChildRoute,
+  AllergensRoute,
+  InfoRoute,
+  loadLaterScreens,
+  SettingsRoute,
+} from './LaterRoutes';
 
 let store: AppStore;
 beforeEach(() => {
@@ -20,6 +26,18 @@ test.each<[RouteName, Parameters<typeof renderScreen>[1]]>([
 ])('the %s route draws its screen once the part is in', async (name, route) => {
   renderScreen(name, route, undefined, {}, { store });
   expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+});
+
+test('once the part is in, a route draws its screen at once', async () => {
+  await loadLaterScreens();
+  renderScreen(
+    'Allergens',
+    AllergensRoute,
+    { childId: store.state.currentChildId ?? '' },
+    {},
+    { store },
+  );
+  expect(screen.getByTestId('screen-Allergens')).toBeTruthy();
 });
 
 test('the part is fetched once, however often it is asked for', async () => {

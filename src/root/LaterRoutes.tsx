@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { PartBoundary } from '@/ui/shell/PartBoundary';
 
 type LaterScreens = typeof import('./laterScreens');
 
 let fetched: Promise<LaterScreens> | null = null;
+let loaded: LaterScreens | null = null;
 
 /**
  * Fetches the part of the screens the app never starts on (once; after a failure the next call
@@ -12,22 +13,31 @@ let fetched: Promise<LaterScreens> | null = null;
  * before the parent opens one of them.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  fetched ??= import('./laterScreens').catch((error: unknown) => {
-    fetched = null;
-    throw error;
-  });
+  fetched ??= import('./laterScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      fetched = null;
+      throw error;
+    },
+  );
   return fetched;
 }
 
 /**
- * The route of one of those screens: drawn once the part is in, the header meanwhile over the
- * screen's background; a part that cannot be fetched shows Reload in its place.
+ * The route of one of those screens: with the part in, the screen itself, drawn at once; else
+ * drawn once the part is in, the header meanwhile over the screen's background. A part that
+ * cannot be fetched shows Reload in its place.
  */
 function laterRoute<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
-  const Screen = lazy(() =>
+  const Lazy = lazy(() =>
     loadLaterScreens().then((screens) => ({ default: screens[name] as ComponentType<object> })),
   );
   function LaterRoute(props: object) {
+    // Chosen once for the route's life: a screen is never drawn anew (losing what it holds)
+    // when the part arrives while it shows.
+    const [Screen] = useState<ComponentType<object>>(
+      () => (loaded?.[name] as ComponentType<object> | undefined) ?? Lazy,
+    );
     return (
       <PartBoundary>
         <Suspense fallback={null}>
