@@ -29,6 +29,11 @@ const MODAL_PARTS = {
   './ModalPortal': path.join(__dirname, 'src/ui/components/web/ModalPortal.web.tsx'),
 };
 
+// On the web the stack navigator's card takes InteractionManager from a module of its own that
+// imports the whole of react-native, which would put every module of react-native-web into the
+// main view's part; it takes it from ours, which imports that one module.
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'src/root/web/stackInteractionManager.ts');
+
 // On phones lib0 (under Yjs) would take its random source from a package the app does not carry;
 // it takes the phone's own through expo-crypto instead.
 const PHONE_WEBCRYPTO = path.join(__dirname, 'src/lib/webcrypto.native.ts');
@@ -50,6 +55,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
   }
   if (platform !== 'web' && moduleName === 'lib0/webcrypto') {
     return { type: 'sourceFile', filePath: PHONE_WEBCRYPTO };

@@ -45,9 +45,11 @@ function checkModalParts() {
 // What the app starts with is fetched before anything shows: the Russian texts wait for Russian
 // to be chosen (src/localization/catalogSources.web.ts), the screens the app never starts on for
 // the first screen to be drawn (src/root/LaterRoutes.tsx; two of them stand for all), and the
-// translator counts with rules of its own, without i18n-js and the libraries it brings. Should an
-// import pull them back into a part that start-up fetches, the export fails here.
+// translator counts with rules of its own, without i18n-js and the libraries it brings; nor is
+// react-native-web taken whole (metro.config.js), which would bring its lists, pickers and the
+// rest. Should an import pull them back into a part that start-up fetches, the export fails here.
 const LATER = [
+  /^\/node_modules\/react-native-web\/dist\/index\.js$/,
   /^\/src\/localization\/ru\.ts$/,
   /^\/src\/localization\/sections\/ru\//,
   /^\/src\/ui\/profiles\/SettingsPage\.tsx$/,
