@@ -10,6 +10,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Texts outside ASCII (the Russian ones) are written as they are, not as \u escapes: a sixth
+// shorter to fetch and to read. The files are served as UTF-8 (scripts/staticServer.js).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // On the web the gesture handler works without Reanimated (it never takes Reanimated's path
 // there), but it would pull Reanimated into the first part of the app. Reanimated is only needed
 // by the queue's drag reordering, which loads it, with the drag library, when reordering starts.
@@ -21,6 +28,11 @@ const MODAL_PARTS = {
   './ModalFocusTrap': path.join(__dirname, 'src/ui/components/web/ModalFocusTrap.web.tsx'),
   './ModalPortal': path.join(__dirname, 'src/ui/components/web/ModalPortal.web.tsx'),
 };
+
+// On the web the stack navigator's card takes InteractionManager from a module of its own that
+// imports the whole of react-native, which would put every module of react-native-web into the
+// main view's part; it takes it from ours, which imports that one module.
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'src/root/web/stackInteractionManager.ts');
 
 // On phones lib0 (under Yjs) would take its random source from a package the app does not carry;
 // it takes the phone's own through expo-crypto instead.
@@ -43,6 +55,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
   }
   if (platform !== 'web' && moduleName === 'lib0/webcrypto') {
     return { type: 'sourceFile', filePath: PHONE_WEBCRYPTO };

@@ -40,21 +40,58 @@ function checkModalParts() {
       `The web Modal's parts were not replaced (see metro.config.js):\n${faults.join('\n')}`,
     );
   }
-  for (const name of maps) rmSync(join(scripts, name));
+}
+
+// What the app starts with is fetched before anything shows: the Russian texts wait for Russian
+// to be chosen (src/localization/catalogSources.web.ts), the screens the app never starts on for
+// the first screen to be drawn (src/root/LaterRoutes.tsx; two of them stand for all), and the
+// translator counts with rules of its own, without i18n-js and the libraries it brings; nor is
+// react-native-web taken whole (metro.config.js), which would bring its lists, pickers and the
+// rest. Should an import pull them back into a part that start-up fetches, the export fails here.
+const LATER = [
+  /^\/node_modules\/react-native-web\/dist\/index\.js$/,
+  /^\/src\/localization\/ru\.ts$/,
+  /^\/src\/localization\/sections\/ru\//,
+  /^\/src\/ui\/profiles\/SettingsPage\.tsx$/,
+  /^\/src\/ui\/catalog\/ProductsPage\.tsx$/,
+  /^\/node_modules\/(i18n-js|lodash|bignumber\.js|make-plural)\//,
+];
+function checkStartParts(announced) {
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  const start = readdirSync(scripts).filter(
+    (name) =>
+      name.endsWith('.js') &&
+      (announced.includes(name) || page.includes(`/_expo/static/js/web/${name}"`)),
+  );
+  const faults = start.flatMap((name) =>
+    JSON.parse(readFileSync(join(scripts, `${name}.map`), 'utf8'))
+      .sources.filter((source) => LATER.some((pattern) => pattern.test(source)))
+      .map((source) => `${source} is in ${name}, which start-up fetches`),
+  );
+  if (faults.length > 0) throw new Error(faults.join('\n'));
 }
 checkModalParts();
 
 // Parts of the app that start-up fetches at once are announced in the page, so that the browser
 // fetches them while it is still running the first part.
 // (The drag reordering's part is left to load when reordering first starts, family sharing's
-// when its screen opens or a kept family is opened.)
+// when its screen opens or a kept family is opened, the Russian texts' when Russian is chosen, the
+// screens the app never starts on once the first screen has been drawn.)
 const parts = readdirSync(scripts).filter(
   (name) =>
     name.endsWith('.js') &&
     !name.startsWith('index-') &&
     !name.startsWith('SortableQueueList-') &&
-    !name.startsWith('familySharingPart-'),
+    !name.startsWith('familySharingPart-') &&
+    !name.startsWith('ru-') &&
+    !name.startsWith('laterScreens-'),
 );
+checkStartParts(parts);
+// The maps are not shipped.
+for (const name of readdirSync(scripts)) {
+  if (name.endsWith('.js.map')) rmSync(join(scripts, name));
+}
+
 // Nearly every function of the parts that start-up runs is called while the app opens. The hint
 // lets Chromium compile them all on a background thread while the file streams in, instead of
 // one by one on the main thread at their first call. Other browsers read it as a comment.

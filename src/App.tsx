@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { createElement, lazy, Suspense, useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
 import { startingStack } from '@/root/routes';
@@ -123,6 +123,15 @@ export function App() {
   );
 }
 
+/**
+ * The phone column cuts off the screens sliding in and out. Hidden overflow could still be
+ * scrolled by the page (bringing a control of a screen that is still sliding in into view, or
+ * a focused one): the screens would jump into place at once, and the cover that holds presses
+ * while they settle would be moved off the controls. Clipped, it cannot be scrolled at all.
+ * (React Native's types know no such value; react-native-web hands it to the page as it is.)
+ */
+const WEB_CLIP = 'clip' as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch' },
   main: { flex: 1 },
@@ -131,6 +140,6 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     alignSelf: 'center',
-    ...(Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: 'hidden' } : null),
+    ...(Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: WEB_CLIP } : null),
   },
 });

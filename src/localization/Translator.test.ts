@@ -1,4 +1,11 @@
+import { I18n } from 'i18n-js';
+
+import { en } from './en';
+import { englishForms, russianForms } from './pluralRules';
+import { ru } from './ru';
 import { fillText, placeholdersOf, Translator } from './Translator';
+
+const PLURAL_FORMS = new Set(['zero', 'one', 'few', 'many', 'other']);
 
 const translator = new Translator();
 const t = translator.translate;
@@ -164,5 +171,186 @@ describe('texts that take values', () => {
     ['no values {} { x }', []],
   ])('%p takes the values %p', (text, names) => {
     expect(placeholdersOf(text)).toEqual(names);
+  });
+});
+
+describe('counted texts read as i18n-js read them', () => {
+  // The translator counted with i18n-js, set up as below, before it had a rule of its own. Every
+  // counted entry of both catalogs must still read the same.
+  const reference = (language: string) => {
+    const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+    i18n.translations = { en, ru } as unknown as typeof i18n.translations;
+    i18n.pluralization.register('ru', (_i18n, count) => russianForms(count));
+    i18n.pluralization.register('en', (_i18n, count) => englishForms(count));
+    i18n.pluralization.register('default', (_i18n, count) => englishForms(count));
+    i18n.missingTranslation.register('key', (_i18n, scope) =>
+      Array.isArray(scope) ? scope.join('.') : String(scope),
+    );
+    i18n.missingBehavior = 'key';
+    const base = language.split('-')[0] ?? '';
+    i18n.locale = [language, base].find((name) => Object.hasOwn({ en, ru }, name)) ?? 'en';
+    return (key: string, count: number) => i18n.t(key, { count, defaultValue: undefined });
+  };
+
+  const countedKeys = (node: unknown, prefix = ''): string[] => {
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) return [];
+    const entries = Object.entries(node);
+    if (entries.every(([name, text]) => PLURAL_FORMS.has(name) && typeof text === 'string')) {
+      return [prefix];
+    }
+    return entries.flatMap(([name, child]) =>
+      countedKeys(child, prefix ? `${prefix}.${name}` : name),
+    );
+  };
+  const keys = [...new Set([...countedKeys(en), ...countedKeys(ru)])];
+  const counts = [
+    0,
+    1,
+    2,
+    3,
+    4,
+    5,
+    10,
+    11,
+    12,
+    14,
+    15,
+    20,
+    21,
+    22,
+    25,
+    101,
+    104,
+    111,
+    112,
+    121,
+    1000,
+    -1,
+    -2,
+    -5,
+    -11,
+    -12,
+    -21,
+    -22,
+    0.5,
+    1.5,
+    2.5,
+    -1.5,
+    NaN,
+    Infinity,
+  ];
+
+  test('both catalogs hold counted entries', () => {
+    expect(keys).toEqual(expect.arrayContaining(['age.years', 'age.months', 'allergens.days']));
+  });
+
+  test.each(['en', 'ru', 'ru-RU', 'en-GB', 'de', '__proto__'])(
+    'in %p every counted key and a key without an entry',
+    (language) => {
+      const old = reference(language);
+      translator.setLocale(language);
+      for (const key of [...keys, 'no.such.count', 'settingsPage.title']) {
+        for (const count of counts) {
+          expect([key, count, t(key, count)]).toEqual([key, count, old(key, count)]);
+        }
+      }
+    },
+  );
+
+  test('an entry without the selected form reads as i18n-js read it', () => {
+    const catalogs = { en: { word: { one: 'word' } }, ru: { word: { many: 'слов' } } };
+    const partial = new Translator(catalogs);
+    const i18n = new I18n(catalogs);
+    i18n.missingTranslation.register('key', (_i18n, scope) =>
+      Array.isArray(scope) ? scope.join('.') : String(scope),
+    );
+    i18n.missingBehavior = 'key';
+    for (const count of [0, 1, 2]) {
+      expect(partial.translate('word', count)).toBe(i18n.t('word', { count }));
+    }
+  });
+});
+
+describe('a catalog fetched when its language is first chosen', () => {
+  const english = { title: 'Settings', age: { days: { one: 'day', other: 'days' } } };
+  const russian = { title: 'Настройки', age: { days: { one: 'день', few: 'дня', many: 'дней' } } };
+
+  /** A translator whose Russian catalog arrives (or fails) when the test says. */
+  const fetching = () => {
+    const fetches: { resolve: (catalog: object) => void; reject: (error: Error) => void }[] = [];
+    const fetchRu = jest.fn(
+      () =>
+        new Promise<object>((resolve, reject) => {
+          fetches.push({ resolve, reject });
+        }),
+    );
+    const translator = new Translator({ en: english }, { ru: fetchRu });
+    return { translator, fetchRu, fetches, t: translator.translate };
+  };
+
+  test.each(['ru', 'ru-RU'])(
+    'the texts stay English until the catalog of %p has arrived, then read it',
+    async (language) => {
+      const { translator, fetches, t } = fetching();
+      const arrival = translator.setLocale(language);
+      expect(arrival).toBeInstanceOf(Promise);
+      expect([translator.locale, t('title'), t('age.days', 2)]).toEqual(['en', 'Settings', 'days']);
+      fetches[0]?.resolve(russian);
+      await arrival;
+      expect([translator.locale, t('title'), t('age.days', 2)]).toEqual([
+        language,
+        'Настройки',
+        'дня',
+      ]);
+      // Once arrived, the catalog is at hand: going back and forth switches at once.
+      expect(translator.setLocale('en')).toBeUndefined();
+      expect(t('title')).toBe('Settings');
+      expect(translator.setLocale(language)).toBeUndefined();
+      expect(t('title')).toBe('Настройки');
+    },
+  );
+
+  test('choosing it again while it is fetched waits for the same fetch', () => {
+    const { translator, fetchRu } = fetching();
+    const first = translator.setLocale('ru');
+    expect(translator.setLocale('ru')).toBe(first);
+    expect(fetchRu).toHaveBeenCalledTimes(1);
+  });
+
+  test('a language chosen while the catalog is fetched is current at once and stays so', async () => {
+    const { translator, fetches, t } = fetching();
+    const arrival = translator.setLocale('ru');
+    expect(translator.setLocale('en')).toBeUndefined();
+    fetches[0]?.resolve(russian);
+    await arrival;
+    expect([translator.locale, t('title')]).toEqual(['en', 'Settings']);
+    expect(translator.setLocale('ru')).toBeUndefined();
+    expect(t('title')).toBe('Настройки');
+  });
+
+  test('a fetch that fails leaves the language in force; choosing it again tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { translator, fetchRu, fetches, t } = fetching();
+      const failed = translator.setLocale('ru');
+      fetches[0]?.reject(new Error('offline'));
+      await expect(failed).resolves.toBeUndefined();
+      expect([translator.locale, t('title')]).toEqual(['en', 'Settings']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      const again = translator.setLocale('ru');
+      expect(fetchRu).toHaveBeenCalledTimes(2);
+      fetches[1]?.resolve(russian);
+      await again;
+      expect([translator.locale, t('title')]).toEqual(['ru', 'Настройки']);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  test('a language with no catalog of its own reads English at once, fetching nothing', () => {
+    const { translator, fetchRu, t } = fetching();
+    expect(translator.setLocale('de')).toBeUndefined();
+    expect(t('title')).toBe('Settings');
+    expect(fetchRu).not.toHaveBeenCalled();
   });
 });

@@ -1,23 +1,16 @@
-import { I18n } from 'i18n-js';
-
-import { en } from './en';
+import { bundledCatalogs, fetchedCatalogs, type CatalogFetcher } from './catalogSources';
 import { englishForms, russianForms } from './pluralRules';
-
-/**
- * The app's catalogs. The Russian one is read when it is first looked into: an English session
- * never needs its code.
- */
-const appCatalogs = (): Record<string, object> => ({
-  en,
-  get ru() {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./ru') as typeof import('./ru')).ru;
-  },
-});
+import type { PluralForm } from './types';
 
 export const FALLBACK_LANGUAGE = 'en';
 
 const SEPARATOR = '.';
+
+/** The plural forms to try for a count, best first, by the language whose catalog is read. */
+const PLURAL_RULES: Record<string, (count: number) => PluralForm[]> = {
+  ru: russianForms,
+  en: englishForms,
+};
 
 const hasOwn = (value: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(value, key);
@@ -48,27 +41,26 @@ export const fillText = (text: string, values: Readonly<Record<string, string | 
  */
 export class Translator {
   private readonly catalogs: Record<string, object>;
-  private readonly i18n: I18n;
+  // The language whose plural rule counts: the current one, or its base language, when it has a
+  // catalog of its own; else English.
+  private ruleLanguage = FALLBACK_LANGUAGE;
   private language = FALLBACK_LANGUAGE;
+  // The catalogs that are fetched when their language is first chosen, until they have arrived.
+  private readonly fetchers: Record<string, CatalogFetcher>;
+  // The language last chosen while its catalog is being fetched, and the fetch.
+  private awaited: { language: string; arrival: Promise<void> } | null = null;
   // Catalogs never change while the app runs, so plain lookups are kept per language.
   private cache = new Map<string, unknown>();
 
-  constructor(catalogs: Record<string, object> = appCatalogs()) {
-    // The catalogs are fixed data that never change: kept as they are, never copied (a deep copy
-    // into the translator takes a noticeable time when the app starts).
-    this.catalogs = catalogs;
-    this.i18n = new I18n(
-      {},
-      { defaultLocale: FALLBACK_LANGUAGE, locale: FALLBACK_LANGUAGE, enableFallback: true },
-    );
-    this.i18n.translations = catalogs as typeof this.i18n.translations;
-    this.i18n.pluralization.register('ru', (_i18n, count) => russianForms(count));
-    this.i18n.pluralization.register('en', (_i18n, count) => englishForms(count));
-    this.i18n.pluralization.register('default', (_i18n, count) => englishForms(count));
-    this.i18n.missingTranslation.register('key', (_i18n, scope) =>
-      Array.isArray(scope) ? scope.join('.') : String(scope),
-    );
-    this.i18n.missingBehavior = 'key';
+  constructor(
+    catalogs: Record<string, object> = bundledCatalogs(),
+    fetchers: Record<string, CatalogFetcher> = fetchedCatalogs(),
+  ) {
+    // The catalogs are fixed data that never change: kept as they are, never deep-copied (that
+    // takes a noticeable time when the app starts). Only the list is the translator's own, since
+    // fetched catalogs join it; the phones' Russian one stays read when first looked into.
+    this.catalogs = Object.defineProperties({}, Object.getOwnPropertyDescriptors(catalogs));
+    this.fetchers = { ...fetchers };
     this.translate = this.translate.bind(this);
     this.setLocale = this.setLocale.bind(this);
     this.lookup = this.lookup.bind(this);
@@ -78,14 +70,58 @@ export class Translator {
     return this.language;
   }
 
-  /** Makes the language current; a language without a catalog reads everything from English. */
-  setLocale(language: string): void {
+  /**
+   * Makes the language current; a language without a catalog reads everything from English.
+   * When its catalog is fetched first, the texts stay in the language in force until it has
+   * arrived (never a mix of two languages): the promise returned then tells when the language is
+   * current. A fetch that fails is logged and leaves the language in force; choosing the language
+   * again tries again. The promise never fails.
+   */
+  setLocale(language: string): Promise<void> | undefined {
+    const name = String(language);
+    const fetched = this.fetcherFor(name);
+    if (!fetched) {
+      this.awaited = null;
+      this.switchTo(name);
+      return undefined;
+    }
+    if (this.awaited?.language === name) return this.awaited.arrival;
+    const [catalogName, fetch] = fetched;
+    const arrival = fetch().then(
+      (catalog) => {
+        if (!hasOwn(this.catalogs, catalogName)) this.catalogs[catalogName] = catalog;
+        delete this.fetchers[catalogName];
+        if (this.awaited?.arrival !== arrival) return;
+        this.awaited = null;
+        this.switchTo(name);
+      },
+      (error: unknown) => {
+        if (this.awaited?.arrival === arrival) this.awaited = null;
+        console.warn(`The ${catalogName} texts could not be fetched:`, error);
+      },
+    );
+    this.awaited = { language: name, arrival };
+    return arrival;
+  }
+
+  /** The catalog that `language` reads first and that is still to be fetched, with its fetcher. */
+  private fetcherFor(language: string): [string, CatalogFetcher] | undefined {
+    const base = language.split('-')[0] ?? '';
+    const name = [language, base].find(
+      (each) => hasOwn(this.catalogs, each) || hasOwn(this.fetchers, each),
+    );
+    return name !== undefined && !hasOwn(this.catalogs, name) && hasOwn(this.fetchers, name)
+      ? [name, this.fetchers[name] as CatalogFetcher]
+      : undefined;
+  }
+
+  private switchTo(language: string): void {
     if (language === this.language) return;
-    this.language = String(language);
+    this.language = language;
     // The plural rules are read from a language that has a catalog of its own, never from a name
     // such as "__proto__" that every object answers to.
     const base = this.language.split('-')[0] ?? '';
-    this.i18n.locale =
+    this.ruleLanguage =
       [this.language, base].find((name) => hasOwn(this.catalogs, name)) ?? FALLBACK_LANGUAGE;
     this.cache = new Map();
   }
@@ -126,11 +162,19 @@ export class Translator {
     return value as T;
   }
 
-  /** A counted entry that one of the catalogs holds as its own, in the form the count selects. */
+  /**
+   * A counted entry that one of the catalogs holds as its own, in the form the count selects: the
+   * first form of the rule's list that the entry holds; with none, the key and the rule's first
+   * form ("age.years.other"). A count that is no number (NaN) counts as 0.
+   */
   private counted(key: string, count: number): unknown {
     const entry = this.lookup(key);
     if (entry === undefined) return key;
     if (!isEntry(entry) || Array.isArray(entry)) return entry;
-    return this.i18n.t(key, { count, defaultValue: undefined });
+    const rule = PLURAL_RULES[this.ruleLanguage] ?? englishForms;
+    const forms = rule(count || 0);
+    const texts = entry as Partial<Record<PluralForm, unknown>>;
+    const form = forms.find((name) => texts[name] !== undefined && texts[name] !== null);
+    return form === undefined ? `${key}${SEPARATOR}${forms[0] ?? ''}` : texts[form];
   }
 }

@@ -1,10 +1,10 @@
 import { REFERENCE_LINKS } from '@/lib/referenceLinks';
 
 import type { Translations } from './en';
-import { catalogRu } from './sections/catalog';
-import { planRu } from './sections/plan';
-import { profilesRu } from './sections/profiles';
-import { shellRu } from './sections/shell';
+import { catalogRu } from './sections/ru/catalog';
+import { planRu } from './sections/ru/plan';
+import { profilesRu } from './sections/ru/profiles';
+import { shellRu } from './sections/ru/shell';
 import { plural, type Article } from './types';
 
 /** Article 8; the defer form shows the same title and text in its information view. */

@@ -14,6 +14,7 @@ import { SaveBanner } from '@/ui/shell/SaveBanner';
 import { UndoHost } from '@/ui/shell/undo';
 import { UpdateBar } from '@/ui/shell/UpdateBar';
 
+import { loadLaterScreens } from './LaterRoutes';
 import { NavigationRoot } from './NavigationRoot';
 import { GestureRoot } from './web/GestureRoot';
 
@@ -29,14 +30,17 @@ export default function MainView() {
     () =>
       whenNewBuildWaits(() => {
         loadDragList().catch(() => undefined);
+        loadLaterScreens().catch(() => undefined);
         import('./familySharingPart').catch(() => undefined);
       }),
     [],
   );
-  // The food guides' texts are fetched once the first screen is drawn, before a card needs them.
+  // The food guides' texts and the screens the app does not start on are fetched once the first
+  // screen is drawn, before a card or the parent needs them.
   useEffect(() => {
     afterPaintWhenIdle(() => {
       loadGuides(currentLanguage()).catch((error) => console.warn(error));
+      loadLaterScreens().catch((error) => console.warn(error));
     });
   }, []);
   // The family sync opens the family this phone keeps; without one it does nothing at all.

@@ -23,22 +23,24 @@ import {
   useStore,
   type AppStore,
 } from '@/state';
-import { IntroducedPage } from '@/ui/catalog/IntroducedPage';
-import { ProductsPage } from '@/ui/catalog/ProductsPage';
-import { QueuePage } from '@/ui/catalog/QueuePage';
-import { AllergensPage } from '@/ui/plan/allergens/AllergensPage';
 import { ChildPage } from '@/ui/plan/ChildPage';
-import { AddChildOpeningScreen } from '@/ui/profiles/AddChildOpeningScreen';
-import { AddChildScreen } from '@/ui/profiles/AddChildScreen';
 import { CarouselScreen } from '@/ui/profiles/CarouselScreen';
 import { ChildrenPage } from '@/ui/profiles/ChildrenPage';
-import { EditChildScreen } from '@/ui/profiles/EditChildScreen';
-import { InfoOpeningScreen } from '@/ui/profiles/InfoOpeningScreen';
-import { InfoScreen } from '@/ui/profiles/InfoScreen';
-import { SettingsPage } from '@/ui/profiles/SettingsPage';
 import { ChildHeaderAge, ChildHeaderName, EditQueueButton, HeaderBack } from '@/ui/shell/headers';
 
 import { FamilySharingRoute } from './FamilySharingRoute';
+import {
+  AddChildOpeningRoute,
+  AddChildRoute,
+  AllergensRoute,
+  EditChildRoute,
+  InfoOpeningRoute,
+  InfoRoute,
+  IntroducedRoute,
+  ProductsRoute,
+  QueueRoute,
+  SettingsRoute,
+} from './LaterRoutes';
 import { getActiveRouteName, startingStack } from './routes';
 import { useWebHistory } from './web/webHistory';
 import { useAppTheme } from '@/ui/shell/look';
@@ -208,34 +210,34 @@ export function NavigationRoot() {
         />
         <Stack.Screen
           name="AddChild"
-          component={AddChildScreen}
+          component={AddChildRoute}
           options={title('childForm.title')}
         />
         <Stack.Screen
           name="AddChildOpening"
-          component={AddChildOpeningScreen}
+          component={AddChildOpeningRoute}
           options={title('childForm.title')}
         />
         <Stack.Screen
           name="EditChild"
-          component={EditChildScreen}
+          component={EditChildRoute}
           options={title('childForm.title')}
         />
         <Stack.Screen
           name="Products"
-          component={ProductsPage}
+          component={ProductsRoute}
           options={title('productsPage.title')}
         />
         <Stack.Screen name="Carousel" component={CarouselScreen} options={{ headerShown: false }} />
         <Stack.Screen
           name="InfoOpening"
-          component={InfoOpeningScreen}
+          component={InfoOpeningRoute}
           options={{ ...title('infoPage.title'), headerShown: false }}
         />
-        <Stack.Screen name="Info" component={InfoScreen} options={title('infoPage.title')} />
+        <Stack.Screen name="Info" component={InfoRoute} options={title('infoPage.title')} />
         <Stack.Screen
           name="Settings"
-          component={SettingsPage}
+          component={SettingsRoute}
           options={title('settingsPage.title')}
         />
         <Stack.Screen
@@ -245,7 +247,7 @@ export function NavigationRoot() {
         />
         <Stack.Screen
           name="Queue"
-          component={QueuePage}
+          component={QueueRoute}
           options={{
             ...title('queuePage.title'),
             headerRight: () => <EditQueueButton editQueue={editQueue} />,
@@ -253,12 +255,12 @@ export function NavigationRoot() {
         />
         <Stack.Screen
           name="Introduced"
-          component={IntroducedPage}
+          component={IntroducedRoute}
           options={title('introducedPage.title')}
         />
         <Stack.Screen
           name="Allergens"
-          component={AllergensPage}
+          component={AllergensRoute}
           options={title('allergens.title')}
         />
       </Stack.Navigator>

@@ -1,5 +1,8 @@
 import { STORAGE_KEY } from '@/lib/constants';
 import { EventBus, STORE_UPDATED_EVENT } from '@/lib/eventChannel';
+import { en } from '@/localization/en';
+import { ru } from '@/localization/ru';
+import { Translator } from '@/localization/Translator';
 import { Product } from '@/model';
 
 import { AppStore } from './AppStore';
@@ -349,4 +352,64 @@ test('a store that the translator follows tells it the language at once and afte
   followLanguage.mockClear();
   makeStore('ru_RU').store.setLanguage('ru');
   expect(followLanguage).not.toHaveBeenCalled();
+});
+
+describe('a language whose texts are fetched first', () => {
+  /** A translator whose Russian texts arrive when the test says. */
+  const fetchingTranslator = () => {
+    let arrive: (catalog: object) => void = () => undefined;
+    const translator = new Translator(
+      { en },
+      { ru: () => new Promise<object>((resolve) => (arrive = resolve)) },
+    );
+    return { translator, arrive: () => arrive(ru) };
+  };
+  const storeFollowing = (translator: Translator, storage = new MemoryStorage()) =>
+    keep(new AppStore({ storage, getLocale: () => 'en_US', followLanguage: translator.setLocale }));
+
+  test('reading a saved Russian state completes once the Russian texts have arrived', async () => {
+    const { store: first, storage } = makeStore();
+    first.setLanguage('ru');
+    await settle();
+    const { translator, arrive } = fetchingTranslator();
+    const store = storeFollowing(translator, storage);
+    let read = false;
+    const reading = store.readData().then(() => {
+      read = true;
+    });
+    await flush();
+    expect([read, store.state.language, store.textLanguage]).toEqual([false, 'ru', 'en']);
+    expect(translator.translate('cancel')).toBe(en.cancel);
+    arrive();
+    await reading;
+    expect([store.textLanguage, translator.translate('cancel')]).toEqual(['ru', ru.cancel]);
+  });
+
+  test('a switch shows the texts of the language in force until the new ones arrive, then redraws', async () => {
+    const { translator, arrive } = fetchingTranslator();
+    const store = storeFollowing(translator);
+    const handler = jest.fn();
+    store.addHandler(handler);
+    store.setLanguage('ru');
+    expect([store.state.language, store.textLanguage]).toEqual(['ru', 'en']);
+    expect(translator.translate('cancel')).toBe(en.cancel);
+    handler.mockClear();
+    arrive();
+    await flush();
+    expect([store.textLanguage, translator.translate('cancel')]).toEqual(['ru', ru.cancel]);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test('switching back before the texts arrive keeps the texts and redraws nothing more', async () => {
+    const { translator, arrive } = fetchingTranslator();
+    const store = storeFollowing(translator);
+    store.setLanguage('ru');
+    store.setLanguage('en');
+    const handler = jest.fn();
+    store.addHandler(handler);
+    arrive();
+    await flush();
+    expect([store.textLanguage, translator.translate('cancel')]).toEqual(['en', en.cancel]);
+    expect(handler).not.toHaveBeenCalled();
+  });
 });

@@ -41,8 +41,12 @@ export interface AppStoreOptions {
   getColorScheme?: () => string | null;
   /** Whether other windows share the storage; by default on the web. */
   sharedStorage?: boolean;
-  /** Told the language at once and after every update: the app's translator follows it. */
-  followLanguage?: (language: Language) => void;
+  /**
+   * Told the language at once and after every update: the app's translator follows it. A promise
+   * returned says that the texts stay in the language in force until that one's have arrived
+   * (fetched first); it must not fail.
+   */
+  followLanguage?: (language: Language) => Promise<void> | undefined | void;
 }
 
 const deviceTheme = (scheme: string | null | undefined): Theme =>
@@ -60,7 +64,11 @@ export class AppStore extends Store<AppState> {
   readonly keeper: StateKeeper;
   private readonly deviceLocale: () => string;
   private readonly deviceColorScheme: () => string | null;
-  private readonly followLanguage: ((language: Language) => void) | undefined;
+  private readonly followLanguage: AppStoreOptions['followLanguage'];
+  // The language last followed whose texts were at hand, and the arrival of the chosen one's
+  // texts while they are awaited.
+  private followed: Language;
+  private awaitedTexts: Promise<void> | null = null;
   // Children that a state saved in another window replaced: a change to one of them is lost.
   private replacedChildren = new WeakSet<ChangedRecord>();
   // Inside `changeThenRedraw`, updates leave the redraw owed until the next frame has been drawn.
@@ -74,7 +82,8 @@ export class AppStore extends Store<AppState> {
     this.deviceLocale = deviceLocale;
     this.deviceColorScheme = deviceColorScheme;
     this.followLanguage = options.followLanguage;
-    this.followLanguage?.(this.state.language);
+    this.followed = this.state.language;
+    this.follow();
     this.keeper = new StateKeeper({
       storage: options.storage ?? deviceStorage,
       shared: options.sharedStorage ?? Platform.OS === 'web',
@@ -245,6 +254,7 @@ export class AppStore extends Store<AppState> {
     this.state = { ...this.state };
     Product.defaultDays = this.state.defaultDays;
     Product.v += 1;
+    this.follow();
     if (this.redrawsHeld > 0) {
       this.redrawOwed = true;
     } else {
@@ -252,7 +262,6 @@ export class AppStore extends Store<AppState> {
       this.notify();
     }
     this.keeper.schedule();
-    this.followLanguage?.(this.state.language);
     EventBus.emit(STORE_UPDATED_EVENT);
     this.navigateToCarousel();
   }
@@ -329,8 +338,40 @@ export class AppStore extends Store<AppState> {
     }
   }
 
-  /** Reads the saved state into the store; fails, changing nothing, when it cannot be read. */
+  /**
+   * Reads the saved state into the store; fails, changing nothing, when it cannot be read. Either
+   * way it completes once the texts of the language then chosen are at hand (or failed to come).
+   */
   readData(): Promise<void> {
-    return this.keeper.read();
+    return this.keeper.read().finally(() => this.awaitedTexts ?? undefined);
+  }
+
+  /**
+   * The language the texts are shown in: the chosen one, once its texts are at hand (the web app
+   * fetches some languages' texts when they are first chosen). The blocks follow this one.
+   */
+  get textLanguage(): Language {
+    return this.awaitedTexts ? this.followed : this.state.language;
+  }
+
+  /** Tells the translator the language, and follows it once its texts are at hand. */
+  private follow(): void {
+    const language = this.state.language;
+    const arrival = this.followLanguage?.(language);
+    if (!arrival) {
+      this.awaitedTexts = null;
+      this.followed = language;
+      return;
+    }
+    if (arrival === this.awaitedTexts) return;
+    this.awaitedTexts = arrival;
+    void arrival.then(() => {
+      if (this.awaitedTexts !== arrival) return;
+      this.awaitedTexts = null;
+      this.followed = language;
+      // The screens draw again when the state is a new record; the blocks, when the language is.
+      this.state = { ...this.state };
+      this.notify();
+    });
   }
 }

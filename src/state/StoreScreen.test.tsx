@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { translate } from '@/localization';
+import { Translator } from '@/localization/Translator';
 
 import type { AppStore } from './AppStore';
 import { getAppStore, makeAppStore } from './instance';
 import { StoreProvider, useAppState, useLanguage } from './StoreScreen';
-import { createTestStore } from './testing';
+import { createTestStore, flush } from './testing';
 
 // The app's own store, as the app's wiring makes it: the getters without a theme read it.
 makeAppStore();
@@ -76,3 +77,45 @@ test.each([
     }
   },
 );
+
+describe('texts fetched when their language is chosen', () => {
+  const words = { en: { cancel: 'Cancel' }, ru: { cancel: 'Отмена' } };
+  let arrive: () => void = () => undefined;
+  const translator = new Translator(
+    { en: words.en },
+    { ru: () => new Promise<object>((resolve) => (arrive = () => resolve(words.ru))) },
+  );
+
+  // A screen draws from the whole state; a block follows the language only.
+  function Screen() {
+    useAppState();
+    return <Text testID="screen">{translator.translate('cancel')}</Text>;
+  }
+  function Block() {
+    useLanguage();
+    return <Text testID="block">{translator.translate('cancel')}</Text>;
+  }
+
+  test('screens and blocks show the language in force until the texts arrive, then the new one', async () => {
+    const store = createTestStore({}, { followLanguage: translator.setLocale });
+    try {
+      render(
+        <StoreProvider store={store}>
+          <Screen />
+          <Block />
+        </StoreProvider>,
+      );
+      act(() => store.setLanguage('ru'));
+      expect(screen.getByTestId('screen')).toHaveTextContent('Cancel');
+      expect(screen.getByTestId('block')).toHaveTextContent('Cancel');
+      await act(async () => {
+        arrive();
+        await flush();
+      });
+      expect(screen.getByTestId('screen')).toHaveTextContent('Отмена');
+      expect(screen.getByTestId('block')).toHaveTextContent('Отмена');
+    } finally {
+      store.dispose();
+    }
+  });
+});

@@ -69,7 +69,7 @@ export function StoreProvider({
   children: ReactNode;
 }) {
   const store = given ?? getAppStore();
-  const language = useAppSelector((current) => current.state.language, store);
+  const language = useAppSelector((current) => current.textLanguage, store);
   return (
     <StoreContext.Provider value={store}>
       <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>
@@ -78,9 +78,9 @@ export function StoreProvider({
 }
 
 /**
- * The language in force, from the store of the provider above (outside one: the app's store); a
- * block that shows texts calls it to follow changes.
+ * The language in force (the one the texts are shown in), from the store of the provider above
+ * (outside one: the app's store); a block that shows texts calls it to follow changes.
  */
 export function useLanguage(): Language {
-  return useContext(LanguageContext) ?? getAppStore().state.language;
+  return useContext(LanguageContext) ?? getAppStore().textLanguage;
 }

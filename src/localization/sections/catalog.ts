@@ -1,8 +1,8 @@
-// Texts of the catalog screens that came after the first catalog: new sections only, typed by the
-// English ones so that a missing Russian text fails the type check.
+// Texts of the catalog screens that came after the first catalog: new sections only. The
+// Russian ones are in ru/, typed by these so that a missing Russian text fails the type check.
 
 /** No further search words in this language (the other language has some). */
-const NONE: readonly string[] = [];
+export const NONE: readonly string[] = [];
 /** A table of search words, each entry typed as a list so that either language may have none. */
 const wordTable = <K extends string>(table: Record<K, readonly string[]>) => table;
 
@@ -115,115 +115,5 @@ export const catalogEn = {
   allergenAlert: {
     reason: '{name} is a common food allergen ({allergens}).',
     reasonUnknown: '{name} is a common food allergen.',
-  },
-};
-
-export const catalogRu: typeof catalogEn = {
-  catalogA11y: {
-    search: 'Поиск продуктов',
-    clearSearch: 'Очистить поиск',
-    help: 'Как выбирать продукты',
-    allergen: 'Аллерген',
-    moveUp: 'Переместить выше',
-    moveDown: 'Переместить ниже',
-    reorderHint:
-      'Удерживайте и перетащите, чтобы изменить порядок, или используйте действия перемещения',
-    addToQueue: 'Добавить продукты в очередь',
-  },
-  searchWords: {
-    categories: {
-      vegetables: ['овощи'],
-      fruits: ['фрукты', 'сухофрукты'],
-      berries: ['ягоды', 'ягода'],
-      cereal: ['каши', 'крупы', 'крупа', 'злаки'],
-      meat: ['мясо', 'мясное'],
-      seafood: ['морепродукты'],
-      eggs: ['яйца', 'яйцо'],
-      dairy: ['молочные продукты', 'молочное', 'молочка'],
-      oils: ['масла', 'жиры'],
-      assorted: ['разное'],
-    },
-    allergens: {
-      milk: ['молочные продукты', 'молочное'],
-      egg: ['яйца', 'яйцо'],
-      wheat: ['пшеница'],
-      fish: ['рыба', 'рыбное'],
-      shellfish: ['морепродукты', 'ракообразные', 'моллюски'],
-      peanut: ['арахис'],
-      treeNut: ['орехи'],
-      soy: ['соя'],
-      sesame: ['кунжут'],
-    },
-    foods: {
-      beeftongue: NONE,
-      beet: NONE,
-      bellpepper: ['сладкий перец'],
-      bilberry: NONE,
-      blackbread: ['чёрный хлеб'],
-      boiledonion: ['репчатый лук'],
-      brusselssprout: NONE,
-      buckwheat: ['гречка'],
-      cabbage: ['белокочанная капуста'],
-      carrot: ['морковка'],
-      cherryplum: NONE,
-      chicken: ['курятина'],
-      chickenheart: ['куриное сердце', 'сердце'],
-      corn: NONE,
-      cornporridge: ['мамалыга', 'полента'],
-      cottagecheese: ['творожок'],
-      datefruit: NONE,
-      duck: ['утятина'],
-      eggplant: NONE,
-      goatmilk: NONE,
-      goose: ['гусятина'],
-      greenbeans: ['стручковая фасоль'],
-      greenpeas: ['горох'],
-      honeyberry: NONE,
-      horse: NONE,
-      kiwi: NONE,
-      kumquat: ['кинкан'],
-      lamb: ['ягнятина'],
-      lingonberry: NONE,
-      mandarin: NONE,
-      mediumhardcheese: NONE,
-      milk: ['коровье молоко'],
-      millet: ['пшено'],
-      mussel: ['мидия'],
-      naturalyogurt: NONE,
-      nutpaste: ['ореховое масло'],
-      oatmeal: ['овсянка', 'геркулес', 'овсяные хлопья'],
-      passionfruit: NONE,
-      pasta: ['паста'],
-      peanutpaste: ['арахисовое масло'],
-      pearlbarleyporridge: ['перловка'],
-      potato: ['картошка'],
-      prune: NONE,
-      quinoa: ['кинуа'],
-      rabbit: ['крольчатина'],
-      raisins: NONE,
-      rapeseedoil: NONE,
-      ryazhenka: NONE,
-      salmon: ['сёмга'],
-      seabass: ['лаврак'],
-      semolina: ['манка'],
-      shrimp: ['креветка'],
-      sourcream: NONE,
-      squash: NONE,
-      squid: NONE,
-      sweetpotato: ['сладкий картофель'],
-      tofu: ['соевый творог'],
-      tomato: ['томат'],
-      turkey: ['индюшатина'],
-      whitebread: ['белый хлеб', 'батон'],
-      wildstrawberry: NONE,
-      zucchini: ['цуккини'],
-    },
-  },
-  catalogNotices: {
-    addedToQueue: 'Продукт «{name}» добавлен в очередь',
-  },
-  allergenAlert: {
-    reason: '{name} — частый пищевой аллерген ({allergens}).',
-    reasonUnknown: '{name} — частый пищевой аллерген.',
   },
 };
