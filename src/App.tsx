@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, lazy, Suspense, useCallback, useState } from 'react';
+import { createElement, lazy, memo, Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
@@ -8,6 +8,7 @@ import { StoreProvider, useAppSelector, useStore } from '@/state';
 import { loadData, type StartupParts } from '@/state/startup';
 import { AlertHost } from '@/ui/components/alert';
 import { LoadingScreen } from '@/ui/loading/LoadingScreen';
+import { pageCoverShownSince, removePageCover } from '@/ui/loading/pageCover';
 import { ICON_FONTS } from '@/ui/shell/icons';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
 import { PartBoundary } from '@/ui/shell/PartBoundary';
@@ -26,6 +27,8 @@ export const STARTUP_PARTS: StartupParts = {
   fonts: ICON_FONTS,
   awaitFonts: Platform.OS !== 'web',
   loadMainView,
+  // On the web the page shows the loading screen before the app's code has even been fetched.
+  shownSince: pageCoverShownSince,
 };
 
 /**
@@ -48,9 +51,9 @@ function ShownMainView() {
  * The main view, drawn under the loading screen as soon as everything it shows is at hand (while
  * the loading screen's shortest time still runs), and uncovered when loading completes: its first
  * drawing takes that time instead of following it. Covered, it is hidden from assistive
- * technology and takes no presses.
+ * technology and takes no presses. The root's other changes do not draw it again.
  */
-function CoveredMainView({ covered }: { covered: boolean }) {
+const CoveredMainView = memo(function CoveredMainView({ covered }: { covered: boolean }) {
   return (
     <View
       aria-hidden={covered}
@@ -63,7 +66,7 @@ function CoveredMainView({ covered }: { covered: boolean }) {
       </PartBoundary>
     </View>
   );
-}
+});
 
 /** The app's root view: the loading screen until start-up completes, then the main view. */
 export function AppRoot() {
@@ -89,6 +92,10 @@ export function AppRoot() {
       ),
     [store],
   );
+  // The page's own loading screen goes in the frame that uncovers the main view.
+  useLayoutEffect(() => {
+    if (isLoadingComplete) removePageCover();
+  }, [isLoadingComplete]);
   const { theme, colors } = useAppTheme();
   const dark = theme === 'dark';
   return (

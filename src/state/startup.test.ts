@@ -204,3 +204,38 @@ describe('the main view drawn under the loading screen', () => {
     reading.dispose();
   });
 });
+
+describe('the shortest time counts from the loading screen’s first showing', () => {
+  test.each([
+    ['not known', undefined, LOADING_MIN_TIME],
+    ['a moment before loading began', 50, LOADING_MIN_TIME - 50],
+    ['just as loading began', 0, LOADING_MIN_TIME],
+    ['the shortest time before loading began', LOADING_MIN_TIME, 0],
+    ['well before loading began', 3 * LOADING_MIN_TIME, 0],
+  ])('shown %s: loading completes once it has shown that long', async (_, before, left) => {
+    const shownAt = before === undefined ? undefined : performance.now() - before;
+    const events: string[] = [];
+    const loading = loadData(
+      {
+        ...parts,
+        shownSince: () => shownAt,
+        whenReady: () => events.push('ready'),
+      },
+      store,
+      jest.fn(async () => undefined),
+    ).then(() => events.push('complete'));
+    // Reading, the fonts and the part settle without any time passing; with no time left,
+    // loading completes then too, without a timer.
+    await jest.advanceTimersByTimeAsync(0);
+    if (left === 0) expect(events).toEqual(['ready', 'complete']);
+    if (left > 0) {
+      expect(events).toEqual(['ready']);
+      await jest.advanceTimersByTimeAsync(left - 1);
+      expect(store.state.isLoadingComplete).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await loading;
+    expect(events).toEqual(['ready', 'complete']);
+    expect(store.state.isLoadingComplete).toBe(true);
+  });
+});

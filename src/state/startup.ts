@@ -28,6 +28,12 @@ export interface StartupParts {
    * under the loading screen meanwhile, to be uncovered when loading completes.
    */
   whenReady?: () => void;
+  /**
+   * When the loading screen first showed, on the clock of `performance.now()`, if it showed before
+   * loading began: the web page draws it before any of the app's code runs. The shortest time
+   * counts from then.
+   */
+  shownSince?: () => number | undefined;
 }
 
 /**
@@ -59,13 +65,22 @@ export function beginLoading(fonts: readonly IconFont[], loadFont: LoadFont = lo
   fontsBegun.catch(() => undefined);
 }
 
+/** What is left of the loading screen's shortest time, counted from its first showing. */
+function shortestTimeLeft(parts: StartupParts): number {
+  const since = parts.shownSince?.();
+  if (since === undefined || typeof performance === 'undefined') return LOADING_MIN_TIME;
+  return LOADING_MIN_TIME - Math.max(0, performance.now() - since);
+}
+
 /**
  * Loads the icon fonts, waits the loading screen's shortest time, reads the saved state into the
  * store and fetches the main view's part, all at once; tells `parts.whenReady` when all but the
  * shortest time are done; then marks loading complete (without waiting for the fonts unless
  * `parts.awaitFonts`). Fails, leaving loading incomplete, when the reading fails, or
  * awaited fonts do.
- * The shortest time counts from this call, made when the loading screen has been shown.
+ * The shortest time counts from the loading screen's first showing (`parts.shownSince`), else
+ * from this call, made when the loading screen has been shown. When it has run out by the time
+ * the rest is done, loading completes in the same turn.
  */
 export async function loadData(
   parts: StartupParts,
@@ -75,9 +90,10 @@ export async function loadData(
   const fonts = fontsBegun ?? loadFonts(parts.fonts, loadFont);
   fontsBegun = null;
   if (!parts.awaitFonts) fonts.catch((error) => console.warn(error));
-  const shortest = wait(LOADING_MIN_TIME);
+  const left = shortestTimeLeft(parts);
+  const shortest = left > 0 ? wait(left) : null;
   await Promise.all([parts.awaitFonts ? fonts : undefined, store.readData(), warmUp(parts)]);
   parts.whenReady?.();
-  await shortest;
+  if (shortest) await shortest;
   store.setLoadingComplete();
 }
