@@ -36,7 +36,7 @@ describe('start-up', () => {
   test('a first start in a Russian browser with a dark scheme stores ru and dark, then asks for the carousel', async () => {
     const app = await browser.open({ locale: 'ru-RU', colorScheme: 'dark' });
     const { page } = app;
-    await page.getByText('Loading...').waitFor();
+    await page.getByText('Loading...').first().waitFor();
     await page.getByTestId('screen-Carousel').waitFor();
     // The first save comes at the app's first quiet moment after the carousel is drawn.
     await waitForStored(app, () => true);

@@ -8,7 +8,7 @@ import { StoreProvider, useAppSelector, useStore } from '@/state';
 import { loadData, type StartupParts } from '@/state/startup';
 import { AlertHost } from '@/ui/components/alert';
 import { LoadingScreen } from '@/ui/loading/LoadingScreen';
-import { pageCoverShownSince, removePageCover } from '@/ui/loading/pageCover';
+import { pageCoverShownSince, removePageCover } from '@/ui/shell/pageCover';
 import { ICON_FONTS } from '@/ui/shell/icons';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
 import { PartBoundary } from '@/ui/shell/PartBoundary';

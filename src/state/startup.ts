@@ -2,8 +2,9 @@ import * as Font from 'expo-font';
 
 import type { AppStore } from './AppStore';
 
-/** The shortest time the loading screen shows. */
-export const LOADING_MIN_TIME = 200;
+import { LOADING_MIN_TIME } from './loadingTime';
+
+export { LOADING_MIN_TIME };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

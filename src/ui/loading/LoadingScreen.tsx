@@ -6,7 +6,7 @@ import { CopyNotKeptError, useStore, type BackupName } from '@/state';
 import { Typography } from '@/ui/shell/typography';
 import { webAria } from '@/ui/shell/webAria';
 
-import { removePageCover } from './pageCover';
+import { removePageCover } from '@/ui/shell/pageCover';
 import { RecoveryButton, type RecoveryAction } from './RecoveryButton';
 import { UnkeptTextPanel } from './UnkeptTextPanel';
 import { useAppTheme } from '@/ui/shell/look';

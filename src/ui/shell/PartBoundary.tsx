@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { reloadApp } from '@/lib/appUpdates';
 import { translate } from '@/localization';
-import { removePageCover } from '@/ui/loading/pageCover';
+import { removePageCover } from './pageCover';
 
 import { withContext } from './theme';
 import { Typography } from './typography';
