@@ -238,4 +238,25 @@ describe('the shortest time counts from the loading screen’s first showing', (
     expect(events).toEqual(['ready', 'complete']);
     expect(store.state.isLoadingComplete).toBe(true);
   });
+
+  test('shown only after loading began, it still shows the whole shortest time', async () => {
+    const began = performance.now();
+    const later = 50;
+    const events: string[] = [];
+    const loading = loadData(
+      {
+        ...parts,
+        // The page is first painted a moment after the app's code has begun loading.
+        shownSince: () => (performance.now() >= began + later ? began + later : undefined),
+        whenReady: () => events.push('ready'),
+      },
+      store,
+      jest.fn(async () => undefined),
+    ).then(() => events.push('complete'));
+    await jest.advanceTimersByTimeAsync(later + LOADING_MIN_TIME - 1);
+    expect(events).toEqual(['ready']);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(events).toEqual(['ready', 'complete']);
+  });
 });

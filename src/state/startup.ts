@@ -66,11 +66,18 @@ export function beginLoading(fonts: readonly IconFont[], loadFont: LoadFont = lo
   fontsBegun.catch(() => undefined);
 }
 
-/** What is left of the loading screen's shortest time, counted from its first showing. */
-function shortestTimeLeft(parts: StartupParts): number {
-  const since = parts.shownSince?.();
-  if (since === undefined || typeof performance === 'undefined') return LOADING_MIN_TIME;
-  return LOADING_MIN_TIME - Math.max(0, performance.now() - since);
+const clock = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+/**
+ * What is left of the loading screen's shortest time, counted from its first showing when that is
+ * known, else from when loading began.
+ */
+function shortestTimeLeft(parts: StartupParts, began: number): number {
+  const since = parts.shownSince?.() ?? began;
+  return LOADING_MIN_TIME - (clock() - since);
 }
 
 /**
@@ -79,9 +86,9 @@ function shortestTimeLeft(parts: StartupParts): number {
  * shortest time are done; then marks loading complete (without waiting for the fonts unless
  * `parts.awaitFonts`). Fails, leaving loading incomplete, when the reading fails, or
  * awaited fonts do.
- * The shortest time counts from the loading screen's first showing (`parts.shownSince`), else
- * from this call, made when the loading screen has been shown. When it has run out by the time
- * the rest is done, loading completes in the same turn.
+ * The shortest time counts from the loading screen's first showing (`parts.shownSince`), once
+ * known, else from this call, made when the loading screen has been shown. When it has run out
+ * by the time the rest is done, loading completes in the same turn.
  */
 export async function loadData(
   parts: StartupParts,
@@ -91,10 +98,16 @@ export async function loadData(
   const fonts = fontsBegun ?? loadFonts(parts.fonts, loadFont);
   fontsBegun = null;
   if (!parts.awaitFonts) fonts.catch((error) => console.warn(error));
-  const left = shortestTimeLeft(parts);
+  const began = clock();
+  const left = shortestTimeLeft(parts, began);
   const shortest = left > 0 ? wait(left) : null;
   await Promise.all([parts.awaitFonts ? fonts : undefined, store.readData(), warmUp(parts)]);
   parts.whenReady?.();
   if (shortest) await shortest;
+  // The first showing may have come after loading began (a page that is first painted once the
+  // app's code has run): the shortest time then ends later.
+  for (let more = shortestTimeLeft(parts, began); more > 0; more = shortestTimeLeft(parts, began)) {
+    await wait(more);
+  }
   store.setLoadingComplete();
 }
