@@ -1,6 +1,7 @@
 import {
   allergenNudges,
   allergenOverview,
+  introducedAllergenCount,
   introducedByCategory,
   introducedCount,
 } from './allergens';
@@ -186,6 +187,36 @@ describe('the allergen overview', () => {
     const at12Months = new Date(2026, 0, 12);
     expect(names(statusOf(child, 'egg', at7Months).candidates)).toEqual(['eggyolk']);
     expect(names(statusOf(child, 'egg', at12Months).candidates)).toEqual(['eggyolk', 'eggwhite']);
+  });
+});
+
+describe('the count of allergen groups introduced', () => {
+  test.each<[string, ConstructorParameters<typeof Child>[0], number]>([
+    ['egg yolk and egg white: one group', {}, 1],
+    [
+      'nothing introduced, egg current and queued',
+      { introduced: [], queue: [food('eggyolk', [])] },
+      0,
+    ],
+    // Chocolate holds milk and soy.
+    ['a food of two groups', { introduced: [food('chocolate', [at(1)])] }, 2],
+    [
+      'egg, then wheat and chocolate',
+      {
+        introduced: [
+          food('wheatporridge', [at(5)]),
+          food('chocolate', [at(4)]),
+          food('eggyolk', [at(1)]),
+        ],
+        deferred: [food('peanutpaste', [])],
+      },
+      4,
+    ],
+  ])('%s: as many as the overview marks introduced', (_, record, count) => {
+    const child = eggChild({ currentProduct: food('eggwhite', [at(20), null, null]), ...record });
+    expect(introducedAllergenCount(child)).toBe(count);
+    const overview = allergenOverview(child, at(31));
+    expect(overview.filter((status) => status.introduced)).toHaveLength(count);
   });
 });
 

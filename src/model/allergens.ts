@@ -44,6 +44,13 @@ function catalogFood(id: string): Product | undefined {
   return catalogById.get(id);
 }
 
+/** How many allergen groups the child has been introduced to: those an introduced food holds. */
+export function introducedAllergenCount(child: Child): number {
+  return ALLERGEN_GROUPS.filter((group) =>
+    child.introduced.some((product) => holds(product.name, group)),
+  ).length;
+}
+
 /** The groups' overview in the order of `ALLERGEN_GROUPS`, as of `today`. */
 export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
   const months = child.birthDate ? getMonths(child.birthDate, today) : 0;
