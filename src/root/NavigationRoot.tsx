@@ -96,7 +96,12 @@ const headerData = (store: AppStore): string => {
   ].join('\u0000');
 };
 
-/** The stack of the app's thirteen routes with their headers. */
+/**
+ * The stack of the app's thirteen routes with their headers. The screens that a start can show
+ * (the children list, a child's page) are drawn from their own modules at once; every other
+ * screen's module is evaluated when that screen is first drawn (the app's modules load on first
+ * use), so that a start does not prepare screens it does not show.
+ */
 export function NavigationRoot() {
   const store = useStore();
   useAppSelector(headerData);
@@ -208,44 +213,52 @@ export function NavigationRoot() {
         />
         <Stack.Screen
           name="AddChild"
-          component={AddChildScreen}
+          getComponent={() => AddChildScreen}
           options={title('childForm.title')}
         />
         <Stack.Screen
           name="AddChildOpening"
-          component={AddChildOpeningScreen}
+          getComponent={() => AddChildOpeningScreen}
           options={title('childForm.title')}
         />
         <Stack.Screen
           name="EditChild"
-          component={EditChildScreen}
+          getComponent={() => EditChildScreen}
           options={title('childForm.title')}
         />
         <Stack.Screen
           name="Products"
-          component={ProductsPage}
+          getComponent={() => ProductsPage}
           options={title('productsPage.title')}
         />
-        <Stack.Screen name="Carousel" component={CarouselScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Carousel"
+          getComponent={() => CarouselScreen}
+          options={{ headerShown: false }}
+        />
         <Stack.Screen
           name="InfoOpening"
-          component={InfoOpeningScreen}
+          getComponent={() => InfoOpeningScreen}
           options={{ ...title('infoPage.title'), headerShown: false }}
         />
-        <Stack.Screen name="Info" component={InfoScreen} options={title('infoPage.title')} />
+        <Stack.Screen
+          name="Info"
+          getComponent={() => InfoScreen}
+          options={title('infoPage.title')}
+        />
         <Stack.Screen
           name="Settings"
-          component={SettingsPage}
+          getComponent={() => SettingsPage}
           options={title('settingsPage.title')}
         />
         <Stack.Screen
           name="FamilySharing"
-          component={FamilySharingRoute}
+          getComponent={() => FamilySharingRoute}
           options={title('familySharing.row')}
         />
         <Stack.Screen
           name="Queue"
-          component={QueuePage}
+          getComponent={() => QueuePage}
           options={{
             ...title('queuePage.title'),
             headerRight: () => <EditQueueButton editQueue={editQueue} />,
@@ -253,12 +266,12 @@ export function NavigationRoot() {
         />
         <Stack.Screen
           name="Introduced"
-          component={IntroducedPage}
+          getComponent={() => IntroducedPage}
           options={title('introducedPage.title')}
         />
         <Stack.Screen
           name="Allergens"
-          component={AllergensPage}
+          getComponent={() => AllergensPage}
           options={title('allergens.title')}
         />
       </Stack.Navigator>
