@@ -102,13 +102,16 @@ describe('the loading screen the page draws before the app’s code runs', () =>
       if (colorScheme === 'light') assert.notEqual(colours[0][0], colours[0][1]);
 
       release();
-      await page.getByTestId('current-product').waitFor();
+      // The main view may be drawn under both while the shortest time still runs; the page's
+      // screen goes in the frame in which the app's own goes.
+      await page.locator('#root [data-testid="loading-screen"]').waitFor({ state: 'detached' });
       assert.equal(await page.locator('#loading').count(), 0);
+      await page.getByTestId('current-product').waitFor();
       await app.close();
     });
   }
 
-  test('it stays, the app’s own after it, for the shortest time from its first showing', async () => {
+  test('it stays, the app’s own after it, for the shortest time from its first showing, and uncovers the child page drawn', async () => {
     const app = await browser.open({ stored: STORED });
     const { page } = app;
     await page.getByTestId('current-product').waitFor();
@@ -118,16 +121,24 @@ describe('the loading screen the page draws before the app’s code runs', () =>
     await page.addInitScript(`
       const frame = () => {
         if (document.querySelector('[data-testid="loading-screen"]')) requestAnimationFrame(frame);
-        else window.loadingGone = performance.now();
+        else {
+          window.loadingGone = performance.now();
+          window.childShownThen = Boolean(document.querySelector('[data-testid="current-product"]'));
+        }
       };
       document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(frame));
     `);
-    for (let start = 0; start < 3; start += 1) {
+    // On a slow phone the app is ready only after the shortest time: then it is uncovered as soon
+    // as it has drawn the child page.
+    const cdp = await app.context.newCDPSession(page);
+    for (let start = 0; start < 4; start += 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: start % 2 === 0 ? 1 : 4 });
       await page.reload();
       await page.getByTestId('current-product').waitFor();
       // Drawn under the loading screen, the child page may be there before the screen goes.
       await page.waitForFunction(() => 'loadingGone' in window);
-      const { gone, shown } = await page.evaluate(() => ({
+      const { gone, shown, childShownThen } = await page.evaluate(() => ({
+        childShownThen: (window as unknown as { childShownThen: boolean }).childShownThen,
         gone: (window as unknown as { loadingGone: number }).loadingGone,
         shown: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       }));
@@ -136,6 +147,8 @@ describe('the loading screen the page draws before the app’s code runs', () =>
         `both times are known: ${shown}, ${gone}`,
       );
       assert.ok(gone - shown >= LOADING_MIN_TIME, `shown ${shown} ms, gone ${gone} ms`);
+      // The frame that uncovers the app shows the child page, not an empty frame around it.
+      assert.equal(childShownThen, true);
     }
     await app.close();
   });
