@@ -1,5 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, lazy, memo, Suspense, useCallback, useLayoutEffect, useState } from 'react';
+import {
+  createElement,
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
@@ -54,6 +63,16 @@ function ShownMainView() {
  * technology and takes no presses. The root's other changes do not draw it again.
  */
 const CoveredMainView = memo(function CoveredMainView({ covered }: { covered: boolean }) {
+  // The same element at every drawing: uncovering changes only the view around it, and the
+  // screens are not drawn again for it.
+  const mainView = useMemo(
+    () => (
+      <PartBoundary>
+        <ShownMainView />
+      </PartBoundary>
+    ),
+    [],
+  );
   return (
     <View
       aria-hidden={covered}
@@ -61,9 +80,7 @@ const CoveredMainView = memo(function CoveredMainView({ covered }: { covered: bo
       pointerEvents={covered ? 'none' : 'auto'}
       style={styles.main}
     >
-      <PartBoundary>
-        <ShownMainView />
-      </PartBoundary>
+      {mainView}
     </View>
   );
 });
