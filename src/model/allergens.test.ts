@@ -4,10 +4,12 @@ import {
   introducedAllergenCount,
   introducedByCategory,
   introducedCount,
+  NUDGE_AFTER_DAYS,
 } from './allergens';
 import { Child } from './Child';
 import type { AllergenGroup } from './foodFacts';
 import { Product } from './Product';
+import { calendarDaysBetween } from './reactions';
 import { catalogFood } from './testing';
 
 // Local times, so that calendar days do not depend on the machine's time zone.
@@ -242,6 +244,37 @@ describe('the nudge to keep an allergen in the diet', () => {
     child.recordOffering(id('eggwhite'), today);
     expect(allergenNudges(child, today)).toEqual([]);
   });
+
+  test.each<[string, ConstructorParameters<typeof Child>[0]]>([
+    ['egg only', {}],
+    ['nothing introduced', { introduced: [] }],
+    // Chocolate holds milk and soy; kefir (milk) is current, offered on the 20th.
+    [
+      'a food of two groups, one offered later by another food',
+      { introduced: [food('chocolate', [at(2)])] },
+    ],
+    [
+      'days marked only on foods still queued, and a recorded offering',
+      {
+        introduced: [food('wheatporridge', [at(5)]), food('eggyolk', [])],
+        queue: [food('eggwhite', [at(9), at(3)])],
+        offerings: [{ productId: id('wheatporridge'), date: at(15, 23).toISOString() }],
+      },
+    ],
+  ])(
+    '%s: the introduced groups last offered a week or more ago, as the overview has them',
+    (_, record) => {
+      const child = eggChild(record);
+      for (const today of [at(16, 7), at(27), at(31, 23)]) {
+        const fromOverview = allergenOverview(child, today).flatMap((status) => {
+          if (!status.introduced || status.lastOffered === null) return [];
+          const days = calendarDaysBetween(status.lastOffered, today);
+          return days >= NUDGE_AFTER_DAYS ? [{ group: status.group, days }] : [];
+        });
+        expect(allergenNudges(child, today)).toEqual(fromOverview);
+      }
+    },
+  );
 
   test('a group not introduced is never nudged, however long ago it was offered', () => {
     // Kefir is current, its one day marked on the 20th.
