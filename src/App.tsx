@@ -7,6 +7,7 @@ import {
   useCallback,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -62,7 +63,15 @@ function ShownMainView() {
  * drawing takes that time instead of following it. Covered, it is hidden from assistive
  * technology and takes no presses. The root's other changes do not draw it again.
  */
-const CoveredMainView = memo(function CoveredMainView({ covered }: { covered: boolean }) {
+const CoveredMainView = memo(function CoveredMainView({
+  covered,
+  onDrawn,
+}: {
+  covered: boolean;
+  onDrawn: () => void;
+}) {
+  // Once the main view has first been drawn (its own effects of that drawing run first).
+  useLayoutEffect(() => onDrawn(), [onDrawn]);
   // The same element at every drawing: uncovering changes only the view around it, and the
   // screens are not drawn again for it.
   const mainView = useMemo(
@@ -92,12 +101,15 @@ export function AppRoot() {
   const store = useStore();
   const isLoadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
   const [ready, setReady] = useState(false);
+  const mainViewDrawn = useRef<() => void>(() => undefined);
+  const onMainViewDrawn = useCallback(() => mainViewDrawn.current(), []);
   const load = useCallback(
     () =>
       loadData(
         {
           ...STARTUP_PARTS,
-          whenReady: () => {
+          whenReady: (drawn) => {
+            mainViewDrawn.current = drawn;
             // The route the stack starts on is the store's before the main view is first drawn,
             // so that the bottom bar is drawn for it at once, not again.
             const stack = startingStack(store.state.carouselShown, store.currentChild?.id);
@@ -118,7 +130,9 @@ export function AppRoot() {
   return (
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
-        {ready || isLoadingComplete ? <CoveredMainView covered={!isLoadingComplete} /> : null}
+        {ready || isLoadingComplete ? (
+          <CoveredMainView covered={!isLoadingComplete} onDrawn={onMainViewDrawn} />
+        ) : null}
         {isLoadingComplete ? null : (
           <View style={styles.cover}>
             <LoadingScreen loadData={load} />

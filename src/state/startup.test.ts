@@ -260,3 +260,33 @@ describe('the shortest time counts from the loading screen’s first showing', (
     expect(events).toEqual(['ready', 'complete']);
   });
 });
+
+describe('loading’s completion once the main view has been drawn', () => {
+  test.each([
+    { when: 'after the shortest time has run out, before its timer ran', took: 30, atOnce: true },
+    { when: 'while the shortest time still runs', took: -30, atOnce: false },
+  ])('drawn $when: loading completes in that drawing’s turn: $atOnce', async ({ took, atOnce }) => {
+    // A drawing holds the page for the time it takes: the clock moves on, and no timer runs.
+    const now = performance.now.bind(performance);
+    let drawing = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => now() + drawing);
+    const shownAt = now();
+    let drawn = () => undefined as void;
+    const v = Product.v;
+    const loading = loadData(
+      { ...parts, shownSince: () => shownAt, whenReady: (done) => (drawn = done) },
+      store,
+      jest.fn(async () => undefined),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    drawing = LOADING_MIN_TIME + took;
+    drawn();
+    expect(store.state.isLoadingComplete).toBe(atOnce);
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
+    await loading;
+    expect(store.state.isLoadingComplete).toBe(true);
+    // Completed once: one update.
+    expect(Product.v).toBe(v + 1);
+    clock.mockRestore();
+  });
+});

@@ -26,9 +26,12 @@ export interface StartupParts {
   /**
    * Called once the saved state has been read, the main view's part fetched and awaited fonts
    * loaded, while the loading screen's shortest time may still run: the main view can be drawn
-   * under the loading screen meanwhile, to be uncovered when loading completes.
+   * under the loading screen meanwhile, to be uncovered when loading completes. It is given
+   * `drawn`, to call once the main view has been drawn: when the shortest time has run out by
+   * then, loading completes at once, in that drawing's turn, and the frame that follows shows the
+   * main view (not only after the work that the drawing queued).
    */
-  whenReady?: () => void;
+  whenReady?: (drawn: () => void) => void;
   /**
    * When the loading screen first showed, on the clock of `performance.now()`, if it showed before
    * loading began: the web page draws it before any of the app's code runs. The shortest time
@@ -102,12 +105,21 @@ export async function loadData(
   const left = shortestTimeLeft(parts, began);
   const shortest = left > 0 ? wait(left) : null;
   await Promise.all([parts.awaitFonts ? fonts : undefined, store.readData(), warmUp(parts)]);
-  parts.whenReady?.();
+  let complete = false;
+  const completeOnce = () => {
+    if (complete) return;
+    complete = true;
+    store.setLoadingComplete();
+  };
+  parts.whenReady?.(() => {
+    if (shortestTimeLeft(parts, began) <= 0) completeOnce();
+  });
   if (shortest) await shortest;
   // The first showing may have come after loading began (a page that is first painted once the
   // app's code has run): the shortest time then ends later.
-  for (let more = shortestTimeLeft(parts, began); more > 0; more = shortestTimeLeft(parts, began)) {
+  for (let more = shortestTimeLeft(parts, began); more > 0 && !complete;) {
     await wait(more);
+    more = shortestTimeLeft(parts, began);
   }
-  store.setLoadingComplete();
+  completeOnce();
 }
