@@ -65,6 +65,8 @@ export interface AppOptions {
    * journey moves it on with `page.clock.runFor`, which fires the app's timers at once.
    */
   clock?: boolean;
+  /** Scripts (texts) that run in the page before its own, at every load. */
+  initScripts?: string[];
 }
 
 export interface AppPage {
@@ -108,6 +110,7 @@ export async function openApp(
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     }
   }, entries);
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];

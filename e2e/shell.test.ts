@@ -34,10 +34,22 @@ const setAsideTexts = (page: import('playwright-core').Page) =>
 
 describe('start-up', () => {
   test('a first start in a Russian browser with a dark scheme stores ru and dark, then asks for the carousel', async () => {
-    const app = await browser.open({ locale: 'ru-RU', colorScheme: 'dark' });
+    const app = await browser.open({
+      locale: 'ru-RU',
+      colorScheme: 'dark',
+      // The page draws the loading screen before the app's code runs, and it may be gone by the
+      // time the page has loaded: whether a frame showed it is kept.
+      initScripts: [
+        `const frame = () => {
+          if (document.body && document.body.innerText.includes('Loading...')) window.loadingShown = true;
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);`,
+      ],
+    });
     const { page } = app;
-    await page.getByText('Loading...').waitFor();
     await page.getByTestId('screen-Carousel').waitFor();
+    assert.equal(await page.evaluate('window.loadingShown'), true);
     // The first save comes at the app's first quiet moment after the carousel is drawn.
     await waitForStored(app, () => true);
     const text = await app.storedText();

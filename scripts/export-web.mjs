@@ -121,7 +121,19 @@ const preloads = [
       `<link rel="preload" as="font" type="font/ttf" crossorigin href="/${FONTS}/${name}" />`,
   ),
 ].join('');
-writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${preloads}</head>`));
+// The page's own loading screen shows the very picture the app's loading screen shows, so that
+// the one gives way to the other without a change, and no other picture is fetched for it.
+const IMAGES = 'assets/src/assets/images';
+const appIcon = readdirSync(join(out, IMAGES)).find((name) => /^icon\.[0-9a-f]+\.png$/.test(name));
+if (!appIcon) throw new Error(`No app icon in ${join(out, IMAGES)}`);
+const page = readFileSync(indexFile, 'utf8');
+if (!page.includes('src="/icon-512.png"')) throw new Error('index.html has no loading screen icon');
+writeFileSync(
+  indexFile,
+  page
+    .replace('src="/icon-512.png"', `src="/${IMAGES}/${appIcon}"`)
+    .replace('</head>', `${preloads}</head>`),
+);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,

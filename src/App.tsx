@@ -1,5 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, lazy, Suspense, useCallback, useState } from 'react';
+import {
+  createElement,
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { loadedMainView, loadMainView } from '@/root/loadMainView';
@@ -8,6 +18,7 @@ import { StoreProvider, useAppSelector, useStore } from '@/state';
 import { loadData, type StartupParts } from '@/state/startup';
 import { AlertHost } from '@/ui/components/alert';
 import { LoadingScreen } from '@/ui/loading/LoadingScreen';
+import { pageCoverShownSince, removePageCover } from '@/ui/shell/pageCover';
 import { ICON_FONTS } from '@/ui/shell/icons';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/shell/layout';
 import { PartBoundary } from '@/ui/shell/PartBoundary';
@@ -26,6 +37,8 @@ export const STARTUP_PARTS: StartupParts = {
   fonts: ICON_FONTS,
   awaitFonts: Platform.OS !== 'web',
   loadMainView,
+  // On the web the page shows the loading screen before the app's code has even been fetched.
+  shownSince: pageCoverShownSince,
 };
 
 /**
@@ -48,9 +61,27 @@ function ShownMainView() {
  * The main view, drawn under the loading screen as soon as everything it shows is at hand (while
  * the loading screen's shortest time still runs), and uncovered when loading completes: its first
  * drawing takes that time instead of following it. Covered, it is hidden from assistive
- * technology and takes no presses.
+ * technology and takes no presses. The root's other changes do not draw it again.
  */
-function CoveredMainView({ covered }: { covered: boolean }) {
+const CoveredMainView = memo(function CoveredMainView({
+  covered,
+  onDrawn,
+}: {
+  covered: boolean;
+  onDrawn: () => void;
+}) {
+  // Once the main view has first been drawn (its own effects of that drawing run first).
+  useLayoutEffect(() => onDrawn(), [onDrawn]);
+  // The same element at every drawing: uncovering changes only the view around it, and the
+  // screens are not drawn again for it.
+  const mainView = useMemo(
+    () => (
+      <PartBoundary>
+        <ShownMainView />
+      </PartBoundary>
+    ),
+    [],
+  );
   return (
     <View
       aria-hidden={covered}
@@ -58,12 +89,10 @@ function CoveredMainView({ covered }: { covered: boolean }) {
       pointerEvents={covered ? 'none' : 'auto'}
       style={styles.main}
     >
-      <PartBoundary>
-        <ShownMainView />
-      </PartBoundary>
+      {mainView}
     </View>
   );
-}
+});
 
 /** The app's root view: the loading screen until start-up completes, then the main view. */
 export function AppRoot() {
@@ -72,12 +101,15 @@ export function AppRoot() {
   const store = useStore();
   const isLoadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
   const [ready, setReady] = useState(false);
+  const mainViewDrawn = useRef<() => void>(() => undefined);
+  const onMainViewDrawn = useCallback(() => mainViewDrawn.current(), []);
   const load = useCallback(
     () =>
       loadData(
         {
           ...STARTUP_PARTS,
-          whenReady: () => {
+          whenReady: (drawn) => {
+            mainViewDrawn.current = drawn;
             // The route the stack starts on is the store's before the main view is first drawn,
             // so that the bottom bar is drawn for it at once, not again.
             const stack = startingStack(store.state.carouselShown, store.currentChild?.id);
@@ -89,12 +121,18 @@ export function AppRoot() {
       ),
     [store],
   );
+  // The page's own loading screen goes in the frame that uncovers the main view.
+  useLayoutEffect(() => {
+    if (isLoadingComplete) removePageCover();
+  }, [isLoadingComplete]);
   const { theme, colors } = useAppTheme();
   const dark = theme === 'dark';
   return (
     <View style={[styles.page, { backgroundColor: dark ? colors.black : colors.gray6 }]}>
       <View style={[styles.column, { backgroundColor: colors.mainBackgroundColor }]}>
-        {ready || isLoadingComplete ? <CoveredMainView covered={!isLoadingComplete} /> : null}
+        {ready || isLoadingComplete ? (
+          <CoveredMainView covered={!isLoadingComplete} onDrawn={onMainViewDrawn} />
+        ) : null}
         {isLoadingComplete ? null : (
           <View style={styles.cover}>
             <LoadingScreen loadData={load} />

@@ -1,12 +1,15 @@
 import {
   allergenNudges,
   allergenOverview,
+  introducedAllergenCount,
   introducedByCategory,
   introducedCount,
+  NUDGE_AFTER_DAYS,
 } from './allergens';
 import { Child } from './Child';
 import type { AllergenGroup } from './foodFacts';
 import { Product } from './Product';
+import { calendarDaysBetween } from './reactions';
 import { catalogFood } from './testing';
 
 // Local times, so that calendar days do not depend on the machine's time zone.
@@ -189,6 +192,36 @@ describe('the allergen overview', () => {
   });
 });
 
+describe('the count of allergen groups introduced', () => {
+  test.each<[string, ConstructorParameters<typeof Child>[0], number]>([
+    ['egg yolk and egg white: one group', {}, 1],
+    [
+      'nothing introduced, egg current and queued',
+      { introduced: [], queue: [food('eggyolk', [])] },
+      0,
+    ],
+    // Chocolate holds milk and soy.
+    ['a food of two groups', { introduced: [food('chocolate', [at(1)])] }, 2],
+    [
+      'egg, then wheat and chocolate',
+      {
+        introduced: [
+          food('wheatporridge', [at(5)]),
+          food('chocolate', [at(4)]),
+          food('eggyolk', [at(1)]),
+        ],
+        deferred: [food('peanutpaste', [])],
+      },
+      4,
+    ],
+  ])('%s: as many as the overview marks introduced', (_, record, count) => {
+    const child = eggChild({ currentProduct: food('eggwhite', [at(20), null, null]), ...record });
+    expect(introducedAllergenCount(child)).toBe(count);
+    const overview = allergenOverview(child, at(31));
+    expect(overview.filter((status) => status.introduced)).toHaveLength(count);
+  });
+});
+
 describe('the nudge to keep an allergen in the diet', () => {
   test.each([
     { daysAgo: 1, nudged: false },
@@ -211,6 +244,37 @@ describe('the nudge to keep an allergen in the diet', () => {
     child.recordOffering(id('eggwhite'), today);
     expect(allergenNudges(child, today)).toEqual([]);
   });
+
+  test.each<[string, ConstructorParameters<typeof Child>[0]]>([
+    ['egg only', {}],
+    ['nothing introduced', { introduced: [] }],
+    // Chocolate holds milk and soy; kefir (milk) is current, offered on the 20th.
+    [
+      'a food of two groups, one offered later by another food',
+      { introduced: [food('chocolate', [at(2)])] },
+    ],
+    [
+      'days marked only on foods still queued, and a recorded offering',
+      {
+        introduced: [food('wheatporridge', [at(5)]), food('eggyolk', [])],
+        queue: [food('eggwhite', [at(9), at(3)])],
+        offerings: [{ productId: id('wheatporridge'), date: at(15, 23).toISOString() }],
+      },
+    ],
+  ])(
+    '%s: the introduced groups last offered a week or more ago, as the overview has them',
+    (_, record) => {
+      const child = eggChild(record);
+      for (const today of [at(16, 7), at(27), at(31, 23)]) {
+        const fromOverview = allergenOverview(child, today).flatMap((status) => {
+          if (!status.introduced || status.lastOffered === null) return [];
+          const days = calendarDaysBetween(status.lastOffered, today);
+          return days >= NUDGE_AFTER_DAYS ? [{ group: status.group, days }] : [];
+        });
+        expect(allergenNudges(child, today)).toEqual(fromOverview);
+      }
+    },
+  );
 
   test('a group not introduced is never nudged, however long ago it was offered', () => {
     // Kefir is current, its one day marked on the 20th.

@@ -44,10 +44,18 @@ function catalogFood(id: string): Product | undefined {
   return catalogById.get(id);
 }
 
-/** The groups' overview in the order of `ALLERGEN_GROUPS`, as of `today`. */
-export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
-  const months = child.birthDate ? getMonths(child.birthDate, today) : 0;
-  // The plan's foods by id, and every day each food was offered: its marked days and offerings.
+/** How many allergen groups the child has been introduced to: those an introduced food holds. */
+export function introducedAllergenCount(child: Child): number {
+  return ALLERGEN_GROUPS.filter((group) =>
+    child.introduced.some((product) => holds(product.name, group)),
+  ).length;
+}
+
+/**
+ * The plan's foods by id, every day each food was offered (its marked days and offerings), and the
+ * name of a food in the plan or the catalog.
+ */
+function offeredFoods(child: Child) {
   const inPlan = new Map<string, Product>();
   const offeredById = new Map<string, string[]>();
   const offeredOn = (id: string): string[] => {
@@ -62,6 +70,24 @@ export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
   }
   for (const offering of child.offerings) offeredOn(offering.productId).push(offering.date);
   const nameOf = (id: string) => (inPlan.get(id) ?? catalogFood(id))?.name;
+  return { inPlan, offeredById, nameOf };
+}
+
+/** The calendar days on which a food of the group was offered, the earliest first. */
+function groupDays(
+  { offeredById, nameOf }: ReturnType<typeof offeredFoods>,
+  group: AllergenGroup,
+): string[] {
+  const offered: string[] = [];
+  for (const [id, dates] of offeredById) if (holds(nameOf(id), group)) offered.push(...dates);
+  return oncePerDay(offered);
+}
+
+/** The groups' overview in the order of `ALLERGEN_GROUPS`, as of `today`. */
+export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
+  const months = child.birthDate ? getMonths(child.birthDate, today) : 0;
+  const foods = offeredFoods(child);
+  const { inPlan, offeredById, nameOf } = foods;
   // The introduced list holds the newest first: walked from its end, the oldest comes first.
   const introduced = [...child.introduced].reverse();
 
@@ -81,9 +107,7 @@ export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
         firstTime = time;
       }
     }
-    const offered: string[] = [];
-    for (const [id, dates] of offeredById) if (holds(nameOf(id), group)) offered.push(...dates);
-    const groupDays = oncePerDay(offered);
+    const days = groupDays(foods, group);
     const reactions = child.reactions
       .filter((reaction) => holds(nameOf(reaction.productId), group))
       .sort((a, b) => timeOf(b.date) - timeOf(a.date));
@@ -94,9 +118,9 @@ export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
       group,
       introduced: ofGroup.length > 0,
       first,
-      lastOffered: groupDays.length > 0 ? groupDays[groupDays.length - 1] : null,
-      timesOffered: groupDays.length,
-      offered: groupDays,
+      lastOffered: days.length > 0 ? days[days.length - 1] : null,
+      timesOffered: days.length,
+      offered: days,
       reactions,
       candidates: [...candidates],
     };
@@ -105,16 +129,23 @@ export function allergenOverview(child: Child, today: Date): AllergenStatus[] {
 
 /**
  * The introduced groups last offered `NUDGE_AFTER_DAYS` or more whole calendar days before today,
- * with those days; a group with no day known is left out.
+ * with those days; a group with no day known is left out. The child's page shows them: only the
+ * days offered of the introduced groups are gathered, not the rest of the overview.
  */
 export function allergenNudges(
   child: Child,
   today: Date,
 ): { group: AllergenGroup; days: number }[] {
-  return allergenOverview(child, today).flatMap((status) => {
-    if (!status.introduced || status.lastOffered === null) return [];
-    const days = calendarDaysBetween(status.lastOffered, today);
-    return days >= NUDGE_AFTER_DAYS ? [{ group: status.group, days }] : [];
+  const introduced = ALLERGEN_GROUPS.filter((group) =>
+    child.introduced.some((product) => holds(product.name, group)),
+  );
+  if (introduced.length === 0) return [];
+  const foods = offeredFoods(child);
+  return introduced.flatMap((group) => {
+    const offered = groupDays(foods, group);
+    if (offered.length === 0) return [];
+    const days = calendarDaysBetween(offered[offered.length - 1], today);
+    return days >= NUDGE_AFTER_DAYS ? [{ group, days }] : [];
   });
 }
 

@@ -32,6 +32,7 @@ export {
 export {
   allergenOverview,
   allergenNudges,
+  introducedAllergenCount,
   introducedCount,
   introducedByCategory,
   NUDGE_AFTER_DAYS,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { UpdateBar } from '@/ui/shell/UpdateBar';
 
 import { loadLaterScreens } from './LaterRoutes';
 import { NavigationRoot } from './NavigationRoot';
+import { startingMetrics } from './startingMetrics';
 import { GestureRoot } from './web/GestureRoot';
 
 /**
@@ -60,9 +61,10 @@ export default function MainView() {
       close?.();
     };
   }, [store]);
+  const [metrics] = useState(startingMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* The page's one main landmark: the screen in front with its header. */}
         <View role="main" style={styles.main}>
           <NavigationRoot />

@@ -134,7 +134,10 @@ export function NavigationRoot() {
 
   // Otherwise, drawn under the loading screen, the stack waits for it to go before the first
   // navigation (to the carousel or the current child).
-  const loadingComplete = useAppSelector((current) => current.state.isLoadingComplete);
+  // A stack that started on the child page is not drawn again when loading completes.
+  const loadingComplete = useAppSelector(
+    (current) => !startedOnChild && current.state.isLoadingComplete,
+  );
   useEffect(() => {
     if (startedOnChild || !loadingComplete) return undefined;
     const timer = setTimeout(() => store.initNavigation(), INIT_NAVIGATION_DELAY);

@@ -213,9 +213,14 @@ export class AppStore extends Store<AppState> {
     this.update();
   }
 
+  /**
+   * Marks loading complete. Only the root view and the stack follow it, each by the value it
+   * selects: the state stays the same record, so that the screens drawn under the loading screen,
+   * which show nothing of it, are not all drawn again in the frame that uncovers them.
+   */
   setLoadingComplete(): void {
     this.state.isLoadingComplete = true;
-    this.update();
+    this.announce();
   }
 
   toggleEditQueue(): void {
@@ -252,6 +257,11 @@ export class AppStore extends Store<AppState> {
   /** The update cycle: every change of the app's state ends here, exactly once. */
   update(): void {
     this.state = { ...this.state };
+    this.announce();
+  }
+
+  /** What follows every change: the redraw, the save, the family's copy, the first run's carousel. */
+  private announce(): void {
     Product.defaultDays = this.state.defaultDays;
     Product.v += 1;
     this.follow();

@@ -204,3 +204,89 @@ describe('the main view drawn under the loading screen', () => {
     reading.dispose();
   });
 });
+
+describe('the shortest time counts from the loading screen’s first showing', () => {
+  test.each([
+    ['not known', undefined, LOADING_MIN_TIME],
+    ['a moment before loading began', 50, LOADING_MIN_TIME - 50],
+    ['just as loading began', 0, LOADING_MIN_TIME],
+    ['the shortest time before loading began', LOADING_MIN_TIME, 0],
+    ['well before loading began', 3 * LOADING_MIN_TIME, 0],
+  ])('shown %s: loading completes once it has shown that long', async (_, before, left) => {
+    const shownAt = before === undefined ? undefined : performance.now() - before;
+    const events: string[] = [];
+    const loading = loadData(
+      {
+        ...parts,
+        shownSince: () => shownAt,
+        whenReady: () => events.push('ready'),
+      },
+      store,
+      jest.fn(async () => undefined),
+    ).then(() => events.push('complete'));
+    // Reading, the fonts and the part settle without any time passing; with no time left,
+    // loading completes then too, without a timer.
+    await jest.advanceTimersByTimeAsync(0);
+    if (left === 0) expect(events).toEqual(['ready', 'complete']);
+    if (left > 0) {
+      expect(events).toEqual(['ready']);
+      await jest.advanceTimersByTimeAsync(left - 1);
+      expect(store.state.isLoadingComplete).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await loading;
+    expect(events).toEqual(['ready', 'complete']);
+    expect(store.state.isLoadingComplete).toBe(true);
+  });
+
+  test('shown only after loading began, it still shows the whole shortest time', async () => {
+    const began = performance.now();
+    const later = 50;
+    const events: string[] = [];
+    const loading = loadData(
+      {
+        ...parts,
+        // The page is first painted a moment after the app's code has begun loading.
+        shownSince: () => (performance.now() >= began + later ? began + later : undefined),
+        whenReady: () => events.push('ready'),
+      },
+      store,
+      jest.fn(async () => undefined),
+    ).then(() => events.push('complete'));
+    await jest.advanceTimersByTimeAsync(later + LOADING_MIN_TIME - 1);
+    expect(events).toEqual(['ready']);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(events).toEqual(['ready', 'complete']);
+  });
+});
+
+describe('loading’s completion once the main view has been drawn', () => {
+  test.each([
+    { when: 'after the shortest time has run out, before its timer ran', took: 30, atOnce: true },
+    { when: 'while the shortest time still runs', took: -30, atOnce: false },
+  ])('drawn $when: loading completes in that drawing’s turn: $atOnce', async ({ took, atOnce }) => {
+    // A drawing holds the page for the time it takes: the clock moves on, and no timer runs.
+    const now = performance.now.bind(performance);
+    let drawing = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => now() + drawing);
+    const shownAt = now();
+    let drawn = () => undefined as void;
+    const v = Product.v;
+    const loading = loadData(
+      { ...parts, shownSince: () => shownAt, whenReady: (done) => (drawn = done) },
+      store,
+      jest.fn(async () => undefined),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    drawing = LOADING_MIN_TIME + took;
+    drawn();
+    expect(store.state.isLoadingComplete).toBe(atOnce);
+    await jest.advanceTimersByTimeAsync(LOADING_MIN_TIME);
+    await loading;
+    expect(store.state.isLoadingComplete).toBe(true);
+    // Completed once: one update.
+    expect(Product.v).toBe(v + 1);
+    clock.mockRestore();
+  });
+});

@@ -2,8 +2,9 @@ import * as Font from 'expo-font';
 
 import type { AppStore } from './AppStore';
 
-/** The shortest time the loading screen shows. */
-export const LOADING_MIN_TIME = 200;
+import { LOADING_MIN_TIME } from './loadingTime';
+
+export { LOADING_MIN_TIME };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -25,9 +26,18 @@ export interface StartupParts {
   /**
    * Called once the saved state has been read, the main view's part fetched and awaited fonts
    * loaded, while the loading screen's shortest time may still run: the main view can be drawn
-   * under the loading screen meanwhile, to be uncovered when loading completes.
+   * under the loading screen meanwhile, to be uncovered when loading completes. It is given
+   * `drawn`, to call once the main view has been drawn: when the shortest time has run out by
+   * then, loading completes at once, in that drawing's turn, and the frame that follows shows the
+   * main view (not only after the work that the drawing queued).
    */
-  whenReady?: () => void;
+  whenReady?: (drawn: () => void) => void;
+  /**
+   * When the loading screen first showed, on the clock of `performance.now()`, if it showed before
+   * loading began: the web page draws it before any of the app's code runs. The shortest time
+   * counts from then.
+   */
+  shownSince?: () => number | undefined;
 }
 
 /**
@@ -59,13 +69,29 @@ export function beginLoading(fonts: readonly IconFont[], loadFont: LoadFont = lo
   fontsBegun.catch(() => undefined);
 }
 
+const clock = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+/**
+ * What is left of the loading screen's shortest time, counted from its first showing when that is
+ * known, else from when loading began.
+ */
+function shortestTimeLeft(parts: StartupParts, began: number): number {
+  const since = parts.shownSince?.() ?? began;
+  return LOADING_MIN_TIME - (clock() - since);
+}
+
 /**
  * Loads the icon fonts, waits the loading screen's shortest time, reads the saved state into the
  * store and fetches the main view's part, all at once; tells `parts.whenReady` when all but the
  * shortest time are done; then marks loading complete (without waiting for the fonts unless
  * `parts.awaitFonts`). Fails, leaving loading incomplete, when the reading fails, or
  * awaited fonts do.
- * The shortest time counts from this call, made when the loading screen has been shown.
+ * The shortest time counts from the loading screen's first showing (`parts.shownSince`), once
+ * known, else from this call, made when the loading screen has been shown. When it has run out
+ * by the time the rest is done, loading completes in the same turn.
  */
 export async function loadData(
   parts: StartupParts,
@@ -75,9 +101,25 @@ export async function loadData(
   const fonts = fontsBegun ?? loadFonts(parts.fonts, loadFont);
   fontsBegun = null;
   if (!parts.awaitFonts) fonts.catch((error) => console.warn(error));
-  const shortest = wait(LOADING_MIN_TIME);
+  const began = clock();
+  const left = shortestTimeLeft(parts, began);
+  const shortest = left > 0 ? wait(left) : null;
   await Promise.all([parts.awaitFonts ? fonts : undefined, store.readData(), warmUp(parts)]);
-  parts.whenReady?.();
-  await shortest;
-  store.setLoadingComplete();
+  let complete = false;
+  const completeOnce = () => {
+    if (complete) return;
+    complete = true;
+    store.setLoadingComplete();
+  };
+  parts.whenReady?.(() => {
+    if (shortestTimeLeft(parts, began) <= 0) completeOnce();
+  });
+  if (shortest) await shortest;
+  // The first showing may have come after loading began (a page that is first painted once the
+  // app's code has run): the shortest time then ends later.
+  for (let more = shortestTimeLeft(parts, began); more > 0 && !complete;) {
+    await wait(more);
+    more = shortestTimeLeft(parts, began);
+  }
+  completeOnce();
 }

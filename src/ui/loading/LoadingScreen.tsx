@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/localization';
@@ -6,6 +6,7 @@ import { CopyNotKeptError, useStore, type BackupName } from '@/state';
 import { Typography } from '@/ui/shell/typography';
 import { webAria } from '@/ui/shell/webAria';
 
+import { removePageCover } from '@/ui/shell/pageCover';
 import { RecoveryButton, type RecoveryAction } from './RecoveryButton';
 import { UnkeptTextPanel } from './UnkeptTextPanel';
 import { useAppTheme } from '@/ui/shell/look';
@@ -67,6 +68,11 @@ export function LoadingScreen({ loadData }: LoadingScreenProps) {
     started.current = true;
     void run();
   }, [run]);
+
+  // The failure is this screen's to show: the page's loading screen must not hide it.
+  useLayoutEffect(() => {
+    if (error) removePageCover();
+  }, [error]);
 
   const colors = useAppTheme().colors;
   const dark = useAppTheme().theme === 'dark';

@@ -26,6 +26,25 @@ export interface ProductActionSheetProps {
   accessibilityLabel?: string;
 }
 
+/**
+ * Whether one of the food's form sheets shows, and whether it has been opened at all: a sheet is
+ * drawn from its first opening on (then kept, with what it holds), not with every row of the
+ * child page while none is open.
+ */
+function useFormSheet() {
+  const [shown, setShown] = useState(false);
+  const [opened, setOpened] = useState(false);
+  return {
+    shown,
+    opened,
+    show: () => {
+      setOpened(true);
+      setShown(true);
+    },
+    hide: () => setShown(false),
+  };
+}
+
 /** Makes the wrapped content the tap target that opens the food's actions. */
 export function ProductActionSheet({
   child,
@@ -36,40 +55,46 @@ export function ProductActionSheet({
   accessibilityLabel,
 }: ProductActionSheetProps) {
   const actions = useActionSheet();
-  const [editShown, setEditShown] = useState(false);
-  const [deferShown, setDeferShown] = useState(false);
-  const [reactionShown, setReactionShown] = useState(false);
+  const edit = useFormSheet();
+  const defer = useFormSheet();
+  const reaction = useFormSheet();
   if (!product) return <>{children}</>;
 
   // The options follow the food's present status, so they are built when the sheet is drawn.
   const sheet = actions.sheetFor(() =>
     productSheetOptions(child, product, {
-      openEdit: () => afterActionSheet(() => setEditShown(true)),
-      openDefer: () => afterActionSheet(() => setDeferShown(true)),
-      openReaction: () => afterActionSheet(() => setReactionShown(true)),
+      openEdit: () => afterActionSheet(edit.show),
+      openDefer: () => afterActionSheet(defer.show),
+      openReaction: () => afterActionSheet(reaction.show),
       offeredToday: () => recordOfferedToday(child, product),
     }),
   );
   return (
     <>
-      <DeferModal
-        child={child}
-        hideModal={() => setDeferShown(false)}
-        isVisible={deferShown}
-        product={product}
-      />
-      <EditProductModal
-        child={child}
-        hideModal={() => setEditShown(false)}
-        isVisible={editShown}
-        product={product}
-      />
-      <ReactionModal
-        child={child}
-        hideModal={() => setReactionShown(false)}
-        isVisible={reactionShown}
-        product={product}
-      />
+      {defer.opened ? (
+        <DeferModal
+          child={child}
+          hideModal={defer.hide}
+          isVisible={defer.shown}
+          product={product}
+        />
+      ) : null}
+      {edit.opened ? (
+        <EditProductModal
+          child={child}
+          hideModal={edit.hide}
+          isVisible={edit.shown}
+          product={product}
+        />
+      ) : null}
+      {reaction.opened ? (
+        <ReactionModal
+          child={child}
+          hideModal={reaction.hide}
+          isVisible={reaction.shown}
+          product={product}
+        />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={

@@ -1,11 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { childAged } from '@/model/testing';
 import { Alert, Text } from 'react-native';
 
+import type { RootStackParamList } from '@/lib/navigationTypes';
 import { navigate, navigationRef, type AppStore } from '@/state';
 import { createTestStore } from '@/state/testing';
-import { renderScreen } from '@/ui/testing';
+import { renderScreen, renderWithProviders } from '@/ui/testing';
 
 import { ChildrenPage } from './ChildrenPage';
 
@@ -149,6 +152,34 @@ test('covered by another page, the list shows the changes made meanwhile once it
   act(() => {
     addChildren('Bob');
   });
+  act(() => navigationRef.goBack());
+  expect(rowNames()).toEqual(['Ann', 'Bob']);
+});
+
+test('under the child page that the app starts on, the list is first drawn when it is uncovered', () => {
+  const [ann] = addChildren('Ann', 'Bob');
+  const Stack = createStackNavigator<RootStackParamList>();
+  const ChildPage = () => <Text>Ann’s page</Text>;
+  renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{
+        index: 1,
+        routes: [{ name: 'Children' }, { name: 'Child', params: { id: ann.id } }],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Children" component={ChildrenPage} />
+        <Stack.Screen name="Child" component={ChildPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  expect(screen.getByText('Ann’s page')).toBeTruthy();
+  // Under the child's page the list is hidden from assistive technology: looked for all the same.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('screen-Children', hidden)).toBeTruthy();
+  expect(screen.queryAllByRole('link', hidden)).toEqual([]);
   act(() => navigationRef.goBack());
   expect(rowNames()).toEqual(['Ann', 'Bob']);
 });

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
@@ -25,11 +26,17 @@ export const getChildrenPageStyles = withContext(({ colors }) => ({
 
 /** Every child profile in the order they were added, and the button for a new one. */
 export function ChildrenPage(_props: ScreenProps<'Children'>) {
-  // Under a child's page (where it always lies) it waits to be uncovered.
-  const state = useAppState(undefined, useIsFocused());
+  // Under a child's page (where it always lies) it waits to be uncovered. A start on the child's
+  // page does not draw it: it is first drawn when it is first uncovered.
+  const focused = useIsFocused();
+  const [uncovered, setUncovered] = useState(focused);
+  if (focused && !uncovered) setUncovered(true);
+  const state = useAppState(undefined, focused);
   const styles = useStyles(getChildrenPageStyles);
+  const { container } = useAppTheme().styles;
+  if (!uncovered) return <View style={container} testID="screen-Children" />;
   return (
-    <ScrollView style={useAppTheme().styles.container} testID="screen-Children">
+    <ScrollView style={container} testID="screen-Children">
       <View style={styles.list}>
         {state.children.map((child, index) => (
           <View key={child.id}>

@@ -1,8 +1,9 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { reloadApp } from '@/lib/appUpdates';
 import { translate } from '@/localization';
+import { removePageCover } from './pageCover';
 
 import { withContext } from './theme';
 import { Typography } from './typography';
@@ -43,6 +44,8 @@ const getPartFailedStyles = withContext(({ colors }) => ({
 
 /** What shows in place of a part of the app that failed to load or to draw. */
 export function PartFailed() {
+  // Not hidden under the page's loading screen when the app fails before loading completes.
+  useLayoutEffect(removePageCover, []);
   const styles = useStyles(getPartFailedStyles);
   const reload = translate('appUpdate.reload');
   return (

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { translate, translateWith } from '@/localization';
-import { ALLERGEN_GROUPS, allergenOverview, introducedCount, type Child } from '@/model';
+import { ALLERGEN_GROUPS, introducedAllergenCount, introducedCount, type Child } from '@/model';
 import { guardPress, navigate } from '@/state';
 import { withContext } from '@/ui/shell/theme';
 import { Typography } from '@/ui/shell/typography';
@@ -30,15 +30,15 @@ export function introducedText(count: number): string {
 }
 
 /** "Allergens: 3 of 9 introduced". */
-export function allergensLineText(child: Child, today: Date): string {
-  const introduced = allergenOverview(child, today).filter((status) => status.introduced).length;
+export function allergensLineText(child: Child): string {
+  const introduced = introducedAllergenCount(child);
   return translateWith('allergens.line', { count: introduced, total: ALLERGEN_GROUPS.length });
 }
 
 /** How far the child is: the foods introduced, and the allergen groups, leading to their page. */
 export function PlanSummary({ child }: { child: Child }) {
   const styles = useStyles(getSummaryStyles);
-  const allergens = allergensLineText(child, new Date());
+  const allergens = allergensLineText(child);
   return (
     <View style={styles.strip}>
       <Text style={styles.progress} testID="progress-introduced">
