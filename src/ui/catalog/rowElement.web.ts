@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
-import { StyleSheet } from 'react-native';
-
-type CreateElement = (type: string, props: object) => ReactElement;
+import { StyleSheet, unstable_createElement as make } from 'react-native';
 
 // The web's own maker of page elements from a box's or a text's props (styles, test id, role,
 // label), without the hooks of the box and text components: a list row holds many of them,
-// built and taken down with every new list.
-const make = (ReactNative as unknown as { unstable_createElement: CreateElement })
-  .unstable_createElement;
+// built and taken down with every new list. Named on its own, the import takes only that module
+// of react-native-web, not the whole of it.
+declare module 'react-native' {
+  export const unstable_createElement: (type: string, props: object) => ReactElement;
+}
 
 const textStart = {
   backgroundColor: 'transparent',
