@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { childAged } from '@/model/testing';
-import { Alert, Text } from 'react-native';
+import { Alert, Platform, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/lib/navigationTypes';
 import { navigate, navigationRef, type AppStore } from '@/state';
@@ -156,30 +156,44 @@ test('covered by another page, the list shows the changes made meanwhile once it
   expect(rowNames()).toEqual(['Ann', 'Bob']);
 });
 
-test('under the child page that the app starts on, the list is first drawn when it is uncovered', () => {
-  const [ann] = addChildren('Ann', 'Bob');
-  const Stack = createStackNavigator<RootStackParamList>();
-  const ChildPage = () => <Text>Ann’s page</Text>;
-  renderWithProviders(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Children' }, { name: 'Child', params: { id: ann.id } }],
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="Children" component={ChildrenPage} />
-        <Stack.Screen name="Child" component={ChildPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  expect(screen.getByText('Ann’s page')).toBeTruthy();
-  // Under the child's page the list is hidden from assistive technology: looked for all the same.
-  const hidden = { includeHiddenElements: true };
-  expect(screen.getByTestId('screen-Children', hidden)).toBeTruthy();
-  expect(screen.queryAllByRole('link', hidden)).toEqual([]);
-  act(() => navigationRef.goBack());
-  expect(rowNames()).toEqual(['Ann', 'Bob']);
+describe('under the child page that the app starts on', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  });
+
+  // On the web it is first drawn when it is uncovered; on the phones, where the child's page can
+  // be dragged aside to show it, it is drawn at once.
+  test.each([
+    ['web', false],
+    ['ios', true],
+    ['android', true],
+  ] as const)('on %s the list is drawn at start: %s', (os, drawnAtStart) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const [ann] = addChildren('Ann', 'Bob');
+    const Stack = createStackNavigator<RootStackParamList>();
+    const ChildPage = () => <Text>Ann’s page</Text>;
+    renderWithProviders(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Children' }, { name: 'Child', params: { id: ann.id } }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Children" component={ChildrenPage} />
+          <Stack.Screen name="Child" component={ChildPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+    expect(screen.getByText('Ann’s page')).toBeTruthy();
+    // Under the child's page the list is hidden from assistive technology: looked for all the same.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('screen-Children', hidden)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^child-row-/, hidden)).toHaveLength(drawnAtStart ? 2 : 0);
+    act(() => navigationRef.goBack());
+    expect(rowNames()).toEqual(['Ann', 'Bob']);
+  });
 });

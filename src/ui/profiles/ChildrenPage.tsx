@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigationTypes';
 import { translate } from '@/localization';
@@ -26,10 +26,11 @@ export const getChildrenPageStyles = withContext(({ colors }) => ({
 
 /** Every child profile in the order they were added, and the button for a new one. */
 export function ChildrenPage(_props: ScreenProps<'Children'>) {
-  // Under a child's page (where it always lies) it waits to be uncovered. A start on the child's
-  // page does not draw it: it is first drawn when it is first uncovered.
+  // Under a child's page (where it always lies) it waits to be uncovered. On the web a start on
+  // the child's page does not draw it: it is first drawn when it is first uncovered. On the phones
+  // the child's page can be dragged aside, showing the list before it is uncovered: it is drawn.
   const focused = useIsFocused();
-  const [uncovered, setUncovered] = useState(focused);
+  const [uncovered, setUncovered] = useState(() => focused || Platform.OS !== 'web');
   if (focused && !uncovered) setUncovered(true);
   const state = useAppState(undefined, focused);
   const styles = useStyles(getChildrenPageStyles);
