@@ -50,6 +50,28 @@ test('defineReactiveProps keeps values in backing fields and reports each assign
   });
 });
 
+test('defineReactiveProps: each object reports its own assignments to its own handler, field by field', () => {
+  const heard: string[] = [];
+  const make = (label: string) => {
+    const target = defineReactiveProps({} as Record<string, unknown>, ['name'], (value) =>
+      heard.push(`${label} name=${String(value)}`),
+    );
+    return defineReactiveProps(target, ['days'], () => heard.push(`${label} days`));
+  };
+  const [first, second] = [make('first'), make('second')];
+  first.name = 'apple';
+  second.name = 'pear';
+  second.days = [];
+  first.days = [null];
+  expect(heard).toEqual(['first name=apple', 'second name=pear', 'second days', 'first days']);
+  expect([first.name, second.name, first.__name, second.__name]).toEqual([
+    'apple',
+    'pear',
+    'apple',
+    'pear',
+  ]);
+});
+
 test('bindPrototypeMethods binds methods of the whole class chain', () => {
   class Base {
     value = 1;
