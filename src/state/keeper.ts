@@ -197,7 +197,11 @@ export class StateKeeper {
     // A user-timing entry per save, so that the time a save takes can be measured in the field.
     written.then(
       () =>
-        recordTiming('storeData', started, { size: text.length, serialise, ...this.saver.lastTimes }),
+        recordTiming('storeData', started, {
+          size: text.length,
+          serialise,
+          ...this.saver.lastTimes,
+        }),
       () => undefined,
     );
     return written;

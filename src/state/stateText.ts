@@ -141,7 +141,28 @@ interface KeptFood {
   text: string;
 }
 
-const keptFoods = new WeakMap<Product, KeptFood>();
+// Each food carries its kept text under a member of its own that nothing else sees: not
+// enumerable, and named by a symbol (the text is not written, copied or gone through). Read
+// from the food itself it costs less than a look-up in a map of foods, once for every food at
+// every save.
+const KEPT = Symbol('kept text');
+
+interface WithKeptText {
+  [KEPT]?: KeptFood | null;
+}
+
+const keptOf = (product: Product): KeptFood | null | undefined =>
+  (product as unknown as WithKeptText)[KEPT];
+
+/** Keeps the food's text with it; a frozen food keeps nothing new (it is checked all the same). */
+function keep(product: Product, kept: KeptFood | null): void {
+  const holder = product as unknown as WithKeptText;
+  if (Object.prototype.hasOwnProperty.call(holder, KEPT)) {
+    if (!Object.isFrozen(holder)) holder[KEPT] = kept;
+  } else if (Object.isExtensible(holder)) {
+    Object.defineProperty(holder, KEPT, { value: kept, writable: true });
+  }
+}
 
 const isPrimitive = (value: unknown): boolean =>
   value === null || (typeof value !== 'object' && typeof value !== 'function');
@@ -219,14 +240,13 @@ class OddRecord extends Error {}
 
 /** A food's text, kept from the last time while nothing in it changed. */
 function foodText(product: Product): string {
-  const kept = keptFoods.get(product);
+  const kept = keptOf(product);
   if (kept && isUnchanged(product, kept)) return kept.text;
   // JSON would call a food's own `toJSON` with its place in the list, which it cannot get here.
   if (Object.prototype.hasOwnProperty.call(product, 'toJSON')) throw new OddRecord();
   const text = JSON.stringify(productToJson(product));
   const read = readFood(product, text);
-  if (read) keptFoods.set(product, read);
-  else keptFoods.delete(product);
+  keep(product, read);
   return text;
 }
 
@@ -262,26 +282,57 @@ class RecordWriter {
   }
 }
 
-/** The foods' texts as one JSON list, in pieces; gives where its pieces start and end. */
-function writeList(out: string[], list: Iterable<Product>): [number, number] {
-  const start = out.length;
-  // An index walk where it is an array: the same items as its iterator, without the iterator.
-  const items = Array.isArray(list) ? (list as readonly Product[]) : Array.from(list);
-  for (let i = 0; i < items.length; i += 1) out.push(i === 0 ? '[' : ',', foodText(items[i]));
-  out.push(items.length === 0 ? '[]' : ']');
-  return [start, out.length];
+/** A list's text as it was last made: from which foods, from which of their texts. */
+interface KeptList {
+  items: Product[];
+  texts: string[];
+  text: string;
 }
 
+const keptLists = new WeakMap<object, KeptList>();
+
+/**
+ * The foods' texts as one JSON list, kept from the last time while it holds the same foods with
+ * the same texts (each food is still checked by `foodText`, which keeps the food's own text).
+ */
+function listText(list: Iterable<Product>): string {
+  // An index walk where it is an array: the same items as its iterator, without the iterator.
+  const items = Array.isArray(list) ? (list as readonly Product[]) : Array.from(list);
+  const kept = keptLists.get(list);
+  let same = kept !== undefined && kept.items.length === items.length;
+  const texts: string[] = new Array(items.length);
+  for (let i = 0; i < items.length; i += 1) {
+    const text = foodText(items[i]);
+    texts[i] = text;
+    if (same && (items[i] !== kept?.items[i] || text !== kept?.texts[i])) same = false;
+  }
+  if (same && kept) return kept.text;
+  const text = items.length === 0 ? '[]' : `[${texts.join(',')}]`;
+  keptLists.set(list, { items: items.slice(), texts, text });
+  return text;
+}
+
+/** A child's text as it was last made, from these pieces. */
+interface KeptChild {
+  pieces: string[];
+  text: string;
+}
+
+const keptChildren = new WeakMap<Child, KeptChild>();
+
 /** The child's text as `childToJson` writes it, each food's text taken from `foodText`. */
-function writeChild(out: string[], child: Child): void {
+function childText(child: Child): string {
   if (hasOddMembers(child)) throw new OddRecord();
+  const out: string[] = [];
   const record = new RecordWriter(out);
   record.member(memberText('name', child.name));
   record.member(memberText('birthDate', child.birthDate ? child.birthDate.toISOString() : null));
-  const lists: [number, number][] = [];
+  const lists: string[] = [];
   for (const name of ['introduced', 'queue', 'deferred'] as const) {
     record.open(name);
-    lists.push(writeList(out, child[name]));
+    const text = listText(child[name]);
+    lists.push(text);
+    out.push(text);
   }
   record.member(
     `"currentProduct":${child.currentProduct ? foodText(child.currentProduct) : 'null'}`,
@@ -289,11 +340,7 @@ function writeChild(out: string[], child: Child): void {
   record.member(memberText('id', child.id));
   // `lists`: the same three lists again.
   record.open('lists');
-  lists.forEach(([start, end], index) => {
-    out.push(index === 0 ? '[' : ',');
-    for (let i = start; i < end; i += 1) out.push(out[i]);
-  });
-  out.push(']');
+  out.push('[', lists[0], ',', lists[1], ',', lists[2], ']');
   record.member(memberText('reactions', reactionsToJson(child.reactions)));
   record.member(memberText('offerings', offeringsToJson(child.offerings)));
   const source = child as unknown as PlainRecord;
@@ -303,6 +350,14 @@ function writeChild(out: string[], child: Child): void {
     }
   }
   record.close();
+  // The pieces are mostly the very texts of the last time: comparing them costs little.
+  const kept = keptChildren.get(child);
+  if (kept && kept.pieces.length === out.length && kept.pieces.every((p, i) => p === out[i])) {
+    return kept.text;
+  }
+  const text = out.join('');
+  keptChildren.set(child, { pieces: out, text });
+  return text;
 }
 
 /**
@@ -324,8 +379,7 @@ export function serializeState(state: PersistedState): string {
     for (let i = 0; i < children.length; i += 1) {
       out.push(i === 0 ? '[' : ',');
       // A hole in the list is written as null, as JSON writes it.
-      if (i in children) writeChild(out, children[i]);
-      else out.push('null');
+      out.push(i in children ? childText(children[i]) : 'null');
     }
   } catch (error) {
     if (error instanceof OddRecord) return serializeStateAnew(state);
@@ -334,5 +388,9 @@ export function serializeState(state: PersistedState): string {
   out.push(children.length === 0 ? '[]' : ']');
   record.member(memberText('currentChildId', state.currentChildId));
   record.close();
-  return out.join('');
+  // Put together without copying: the children's texts, which are most of it, stay where they
+  // are, and the storage reads the pieces in turn when it writes them.
+  let text = '';
+  for (let i = 0; i < out.length; i += 1) text += out[i];
+  return text;
 }
