@@ -4,6 +4,9 @@ export const INPUT_QUIET_MS = 300;
 /** Longest that a save waits for the parent's input to pause before it is made anyway. */
 export const INPUT_QUIET_LIMIT = 1500;
 
+/** How often a waiting save looks again whether it may be made. */
+const RECHECK_MS = 50;
+
 const clock = (): number => globalThis.performance?.now?.() ?? Date.now();
 
 export interface InputPausesOptions {
@@ -45,7 +48,8 @@ export class InputPauses {
       const left = INPUT_QUIET_MS - (at - this.lastInput);
       const pending = this.options.inputPending?.() ?? false;
       if (this.options.alone() && at - began < INPUT_QUIET_LIMIT && (left > 0 || pending)) {
-        const wait = Math.min(Math.max(left, 16), INPUT_QUIET_LIMIT - (at - began));
+        // Looked at again every few frames: a window that opens meanwhile ends the wait.
+        const wait = Math.min(Math.max(left, 16), RECHECK_MS, INPUT_QUIET_LIMIT - (at - began));
         this.timer = setTimeout(attempt, wait);
         return;
       }
