@@ -1,8 +1,8 @@
 /** How long after the latest press or keystroke a save waits, while no other window is open. */
-export const INPUT_QUIET_MS = 300;
+export const INPUT_QUIET_MS = 250;
 
 /** Longest that a save waits for the parent's input to pause before it is made anyway. */
-export const INPUT_QUIET_LIMIT = 1500;
+export const INPUT_QUIET_LIMIT = 1000;
 
 /** How often a waiting save looks again whether it may be made. */
 const RECHECK_MS = 50;
