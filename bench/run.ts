@@ -715,32 +715,39 @@ function saveParts({ serialise, check, write }: MarkSaves): string {
   return `; ${part('serialise', serialise)}, ${part('check', check)}, ${part('write', write)} ms`;
 }
 
+/** The first save, at start (10 full children); with a compared build, timed by turns with it. */
 async function measureStoreData(
   browser: Browser,
   url: string,
-): Promise<{ times: number[]; size: number }> {
+  comparedUrl?: string,
+): Promise<{ times: number[]; compared: number[]; size: number }> {
   const stored = tenFullChildren();
-  const times: number[] = [];
-  let size = 0;
+  const result = { times: [] as number[], compared: [] as number[], size: 0 };
   for (let i = 0; i < RUNS; i += 1) {
-    const { page, context } = await slowPage(browser, url, stored);
-    // Reading the saved state at start ends in one update, which saves the whole state again.
-    const handle = await page.waitForFunction(
-      () => {
-        const [entry] = performance.getEntriesByName('storeData') as PerformanceMeasure[];
-        return entry
-          ? { duration: entry.duration, size: (entry.detail as { size: number }).size }
-          : null;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    const entry = (await handle.jsonValue()) as { duration: number; size: number };
-    times.push(entry.duration);
-    size = entry.size;
-    await context.close();
+    for (const [at, into] of [
+      [url, result.times],
+      [comparedUrl, result.compared],
+    ] as const) {
+      if (!at) continue;
+      const { page, context } = await slowPage(browser, at, stored);
+      // Reading the saved state at start ends in one update, which saves the whole state again.
+      const handle = await page.waitForFunction(
+        () => {
+          const [entry] = performance.getEntriesByName('storeData') as PerformanceMeasure[];
+          return entry
+            ? { duration: entry.duration, size: (entry.detail as { size: number }).size }
+            : null;
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+      const entry = (await handle.jsonValue()) as { duration: number; size: number };
+      into.push(entry.duration);
+      if (at === url) result.size = entry.size;
+      await context.close();
+    }
   }
-  return { times, size };
+  return result;
 }
 
 /** Sizes of the web app's JavaScript: all of it, and what start-up loads (the rest on use). */
@@ -878,13 +885,20 @@ async function main(): Promise<void> {
     );
     await pageSteps('tap → paint: save the edit form', editSavePage);
     const store = wanted('storeData')
-      ? await measureStoreData(browser, server.url)
-      : { times: [NaN], size: NaN };
+      ? await measureStoreData(browser, server.url, comparedServer?.url)
+      : { times: [NaN], compared: [], size: NaN };
     rows.push({
       name: 'storeData, 10 children × 146 foods',
       median: median(store.times),
       unit: 'ms',
     });
+    if (store.compared.length > 0) {
+      rows.push({
+        name: 'storeData, 10 children × 146 foods, compared build',
+        median: median(store.compared),
+        unit: 'ms',
+      });
+    }
     rows.push({ name: 'stored text of that state', median: store.size / 1024, unit: 'KB' });
     for (const children of [3, 10]) {
       if (!wanted(`save ${children}`)) continue;
