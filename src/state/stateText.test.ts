@@ -1,3 +1,5 @@
+import { createHash } from 'crypto';
+
 import { Child, FoodCatalog, ONSETS, Product, SEVERITIES, SYMPTOMS } from '@/model';
 
 import { serializeState, serializeStateAnew, type PersistedState } from './persisted';
@@ -205,5 +207,48 @@ describe('the saved text made again only where the plan changed', () => {
     // The birth date and the current food's one marked day (as `days` and as `__days`).
     expect(calls).toBeLessThanOrEqual(3);
     expect(text).toBe(serializeStateAnew(state));
+  });
+});
+
+describe('the saved text, byte for byte as the app has always written it', () => {
+  // The SHA-256 of every text written along a fixed course of changes to three children (one
+  // with every food of the catalogue), each text ended by a newline, and the length of the last
+  // one: any byte written otherwise, at any step, changes the digest.
+  const COURSE_DIGEST = '476487fc492158ba0cd87f52e1f6d808a51dbddecb839981b68d99baee6880a5';
+  const LAST_LENGTH = 116888;
+
+  test('along a fixed course of plan changes on three children', () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 5, 1, 9, 30)) });
+    const random = randomFrom(2024);
+    const randomCalls = jest.spyOn(Math, 'random').mockImplementation(random.next);
+    try {
+      const children = [0, 1, 2].map(
+        (i) => new Child({ id: `K${i}`, name: `Child ${i}`, birthDate: new Date(start - i * 1e9) }),
+      );
+      for (const food of FoodCatalog) children[0].addProduct(food.id);
+      for (const food of FoodCatalog.slice(0, 12)) children[1].addProduct(food.id);
+      const state = stateOf(children);
+      const digest = createHash('sha256');
+      let text = '';
+      for (let i = 0; i < 200; i += 1) {
+        const name = STEP_NAMES[random.int(STEP_NAMES.length)];
+        const child = state.children[random.int(state.children.length)];
+        try {
+          STEPS[name](child, random, state);
+        } catch {
+          // A refused change changes nothing.
+        }
+        jest.advanceTimersByTime(60_000);
+        text = serializeState(state);
+        digest.update(`${text}\n`);
+      }
+      expect({ digest: digest.digest('hex'), length: text.length }).toEqual({
+        digest: COURSE_DIGEST,
+        length: LAST_LENGTH,
+      });
+    } finally {
+      randomCalls.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
