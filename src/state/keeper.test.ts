@@ -113,9 +113,12 @@ describe('saves that wait for a pause in the taps', () => {
   /** Pauses held by the test: the save waits until `pause()` lets it run. */
   function heldPauses() {
     let waiting: (() => void) | null = null;
+    const asked: (number | undefined)[] = [];
     return {
-      afterPause: (work: () => void) => {
+      asked,
+      afterPause: (work: () => void, since?: number) => {
         waiting = work;
+        asked.push(since);
       },
       cancel: () => {
         waiting = null;
@@ -147,6 +150,19 @@ describe('saves that wait for a pause in the taps', () => {
     expect(storage.writes.map(([, text]) => JSON.parse(text))).toEqual([
       expect.objectContaining({ defaultDays: 4, theme: 'dark' }),
     ]);
+  });
+
+  test('the wait is counted from the first change the save holds, not from when it was asked', async () => {
+    const { store } = makeStore();
+    const pauses = heldPauses();
+    store.keeper.waitForPauses(pauses);
+    jest.advanceTimersByTime(5_000);
+    const changed = performance.now();
+    store.setDefaultDays(2);
+    jest.advanceTimersByTime(300);
+    store.setDefaultDays(4);
+    await settle();
+    expect(pauses.asked).toEqual([changed]);
   });
 
   test('leaving saves at once, and the pause that comes later writes nothing more', async () => {

@@ -13,7 +13,8 @@ import { errorLog, type KeyValueStorage } from './storage';
 
 /** Finds the pauses in the parent's input, which a save waits for (see `InputPauses`). */
 export interface SavePauses {
-  afterPause(work: () => void): void;
+  /** Runs the work at the next pause, or `INPUT_QUIET_LIMIT` after `since` at the latest. */
+  afterPause(work: () => void, since?: number): void;
   cancel(): void;
 }
 
@@ -68,6 +69,8 @@ export class StateKeeper {
   // While the saved text could not be read, nothing may overwrite it.
   private writesBlocked = false;
   private saveScheduled = false;
+  // When the change that asked for the pending save was made.
+  private scheduledAt = 0;
   // While another window's state is taken in: it is that window's to save, not this one's.
   private adopting = false;
   // On the web, a save waits for a pause in the taps (while no other window is open).
@@ -166,12 +169,13 @@ export class StateKeeper {
   schedule(): void {
     if (this.saveScheduled || this.adopting) return;
     this.saveScheduled = true;
+    this.scheduledAt = now();
     afterPaintWhenIdle(this.afterPaint);
   }
 
   private afterPaint(): void {
     if (!this.saveScheduled) return;
-    if (this.pauses) this.pauses.afterPause(this.flush);
+    if (this.pauses) this.pauses.afterPause(this.flush, this.scheduledAt);
     else this.flush();
   }
 

@@ -68,6 +68,24 @@ describe('a save waits for a pause in the taps', () => {
     expect(ran).toBeLessThanOrEqual(INPUT_QUIET_LIMIT + 20);
   });
 
+  test('the longest wait counts from the change that asked for the work, not from the call', () => {
+    const { pauses } = setUp();
+    jest.advanceTimersByTime(10 * INPUT_QUIET_MS);
+    const changed = performance.now();
+    // The call comes late (the page was busy), and the taps go on every 100 ms.
+    jest.advanceTimersByTime(INPUT_QUIET_LIMIT - 100);
+    pauses.noteInput();
+    const work = jest.fn();
+    pauses.afterPause(work, changed);
+    for (let elapsed = 0; elapsed < 100; elapsed += 10) {
+      if (elapsed % 100 === 0) pauses.noteInput();
+      expect(work).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(10);
+    }
+    jest.advanceTimersByTime(20);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   test('a press the page has not handled yet puts it off until it has', () => {
     const { state, pauses } = setUp();
     state.pending = true;

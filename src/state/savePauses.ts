@@ -1,7 +1,11 @@
 /** How long after the latest press or keystroke a save waits, while no other window is open. */
 export const INPUT_QUIET_MS = 250;
 
-/** Longest that a save waits for the parent's input to pause before it is made anyway. */
+/**
+ * Longest that a save waits for the parent's input to pause before it is made anyway, counted
+ * from the change that asked for it: no longer than the wait for a quiet moment that every save
+ * makes (see `afterPaintWhenIdle`), so that a change never waits unsaved longer than that allows.
+ */
 export const INPUT_QUIET_LIMIT = 1000;
 
 /** How often a waiting save looks again whether it may be made. */
@@ -35,13 +39,13 @@ export class InputPauses {
 
   /**
    * Runs the work once the input has been quiet for `INPUT_QUIET_MS` and none waits to be
-   * handled, and `INPUT_QUIET_LIMIT` after this call at the latest; at once while the app has
-   * another window open, or as soon as one opens. Work asked for earlier and not run yet is
-   * given up for this one.
+   * handled, and `INPUT_QUIET_LIMIT` after `since` (by default this call) at the latest; at once
+   * while the app has another window open, or as soon as one opens. Work asked for earlier and
+   * not run yet is given up for this one.
    */
-  afterPause(work: () => void): void {
+  afterPause(work: () => void, since: number = clock()): void {
     this.cancel();
-    const began = clock();
+    const began = since;
     const attempt = () => {
       this.timer = null;
       const at = clock();
