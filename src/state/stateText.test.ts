@@ -210,6 +210,36 @@ describe('the saved text made again only where the plan changed', () => {
   });
 });
 
+describe('members of its own a child was read with are written as JSON writes them', () => {
+  const NAMES = ['note', 'we"ird', 'back\\slash', 'ünï', 'line\u2028sep'];
+  const VALUES: [string, unknown][] = [
+    ['a text', 'kept'],
+    ['a text to escape', 'quote " and \\ and \n and \ud800 alone'],
+    ['not a number', NaN],
+    ['minus nought', -0],
+    ['infinity', Infinity],
+    ['true', true],
+    ['null', null],
+    ['undefined', undefined],
+    ['a list', [1, 'two', null]],
+    ['a date', new Date(start)],
+    ['a record that writes its own name', { toJSON: (name: string) => `named ${name}` }],
+    ['a function', () => 1],
+    ['a symbol', Symbol('s')],
+  ];
+  test.each(VALUES)('%s, under each name', (_case, value) => {
+    for (const name of NAMES) {
+      const child = new Child({ id: 'K1', name: 'Ann', birthDate: new Date(start) });
+      (child as unknown as Record<string, unknown>)[name] = value;
+      const state = stateOf([child]);
+      expect(serializeState(state)).toBe(serializeStateAnew(state));
+      // Kept from the last save, and written again when it changes.
+      (child as unknown as Record<string, unknown>)[name] = 'changed';
+      expect(serializeState(state)).toBe(serializeStateAnew(state));
+    }
+  });
+});
+
 describe('the saved text, byte for byte as the app has always written it', () => {
   // The SHA-256 of every text written along a fixed course of changes to three children (one
   // with every food of the catalogue), each text ended by a newline, and the length of the last

@@ -250,9 +250,35 @@ function foodText(product: Product): string {
   return text;
 }
 
-/** One member as JSON writes it inside a record: empty when it is left out (undefined). */
-const memberText = (name: string, value: unknown): string =>
-  JSON.stringify({ [name]: value }).slice(1, -1);
+/**
+ * One member as JSON writes it inside a record: empty when it is left out (undefined). A text, a
+ * number, true, false or null is written as JSON writes it on its own; anything else goes through
+ * a record of its own, so that JSON gives its `toJSON` the member's name as it would.
+ */
+function memberText(name: string, value: unknown): string {
+  const kind = typeof value;
+  if (value === null || kind === 'string' || kind === 'number' || kind === 'boolean') {
+    return `${JSON.stringify(name)}:${JSON.stringify(value)}`;
+  }
+  return JSON.stringify({ [name]: value }).slice(1, -1);
+}
+
+/**
+ * Pieces of text put together without copying them: the engine keeps the result as the pieces
+ * in turn, and copies them once, into one piece, only when the storage writes the whole text.
+ */
+function concatenated(pieces: readonly string[]): string {
+  let text = '';
+  for (let i = 0; i < pieces.length; i += 1) text += pieces[i];
+  return text;
+}
+
+/** Whether two lists hold the very same pieces, in the same order. */
+function samePieces(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * A record's text written piece by piece into `out`, which is joined once at the end (joining
@@ -352,10 +378,8 @@ function childText(child: Child): string {
   record.close();
   // The pieces are mostly the very texts of the last time: comparing them costs little.
   const kept = keptChildren.get(child);
-  if (kept && kept.pieces.length === out.length && kept.pieces.every((p, i) => p === out[i])) {
-    return kept.text;
-  }
-  const text = out.join('');
+  if (kept && samePieces(kept.pieces, out)) return kept.text;
+  const text = concatenated(out);
   keptChildren.set(child, { pieces: out, text });
   return text;
 }
@@ -388,9 +412,7 @@ export function serializeState(state: PersistedState): string {
   out.push(children.length === 0 ? '[]' : ']');
   record.member(memberText('currentChildId', state.currentChildId));
   record.close();
-  // Put together without copying: the children's texts, which are most of it, stay where they
-  // are, and the storage reads the pieces in turn when it writes them.
-  let text = '';
-  for (let i = 0; i < out.length; i += 1) text += out[i];
-  return text;
+  // The children's texts, which are most of it, are not copied here: the storage's write copies
+  // the whole text once.
+  return concatenated(out);
 }
