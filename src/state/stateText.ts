@@ -192,6 +192,30 @@ function readFood(product: Product, text: string): KeptFood | null {
   return kept;
 }
 
+/**
+ * The food's member, as `food[key]` reads it. The tracked fields are read by their names: where
+ * every food has them, such a read is a quick one, where a read by a name that changes from one
+ * member to the next is not.
+ */
+function memberOf(product: Product, key: string): unknown {
+  switch (key) {
+    case 'id':
+      return product.id;
+    case 'name':
+      return product.name;
+    case 'status':
+      return product.status;
+    case 'category':
+      return product.category;
+    case 'days':
+      return product.days;
+    case 'comment':
+      return product.comment;
+    default:
+      return (product as unknown as PlainRecord)[key];
+  }
+}
+
 /** Whether the food still holds exactly what its kept text was made from. */
 function isUnchanged(product: Product, kept: KeptFood): boolean {
   const source = product as unknown as PlainRecord;
@@ -202,7 +226,7 @@ function isUnchanged(product: Product, kept: KeptFood): boolean {
   let k = 0;
   for (const key in source) {
     if (key !== keys[k]) return false;
-    const value = source[key];
+    const value = memberOf(product, key);
     if (value !== values[k]) return false;
     k += 1;
     if (value !== kept.list || listSeen) continue;
