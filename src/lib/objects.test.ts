@@ -2,6 +2,7 @@ import {
   assignDeep,
   bindPrototypeMethods,
   defineReactiveProps,
+  isTrackedField,
   removeObjectProps,
 } from './objects';
 
@@ -70,6 +71,25 @@ test('defineReactiveProps: each object reports its own assignments to its own ha
     'apple',
     'pear',
   ]);
+});
+
+test('a tracked field stays for the object’s life: defined again it still reports, and it can be neither redefined nor deleted', () => {
+  const heard: unknown[] = [];
+  const target = defineReactiveProps({ plain: 1 } as Record<string, unknown>, ['name'], (value) =>
+    heard.push(value),
+  );
+  defineReactiveProps(target, ['name'], (value) => heard.push(`again ${String(value)}`));
+  target.name = 'apple';
+  expect(heard).toEqual(['again apple']);
+  expect(() => Object.defineProperty(target, 'name', { value: 'pear' })).toThrow(TypeError);
+  expect(Reflect.deleteProperty(target, 'name')).toBe(false);
+  expect([target.name, target.__name]).toEqual(['apple', 'apple']);
+  expect([
+    isTrackedField(target, 'name'),
+    isTrackedField(target, '__name'),
+    isTrackedField(target, 'plain'),
+    isTrackedField({ name: 'apple' }, 'name'),
+  ]).toEqual([true, false, false, false]);
 });
 
 test('bindPrototypeMethods binds methods of the whole class chain', () => {

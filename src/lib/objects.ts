@@ -55,16 +55,29 @@ function trackedAccessor(name: string): PropertyDescriptor {
       changeHandlers.get(this)?.get(name)?.(value, name);
     },
     enumerable: true,
-    configurable: true,
+    // Never redefined nor deleted: a tracked field always reads its backing field.
+    configurable: false,
   };
   trackedAccessors.set(name, descriptor);
   return descriptor;
 }
 
 /**
+ * Whether the object's member of that name is a tracked field (see `defineReactiveProps`): one
+ * that can be neither redefined nor deleted, whose value is always its backing field's.
+ */
+export function isTrackedField(target: object, name: string): boolean {
+  const accessor = trackedAccessors.get(name);
+  return (
+    accessor !== undefined && Object.getOwnPropertyDescriptor(target, name)?.get === accessor.get
+  );
+}
+
+/**
  * Gives the object a tracked field for each name: the value lives in a backing field named "__"
  * and the name; assigning the field stores the value there and calls `onChange`. Both fields are
- * enumerable, so both are written out when the object is serialised.
+ * enumerable, so both are written out when the object is serialised. The tracked field stays for
+ * the object's life: it can be neither redefined nor deleted (defining it again is allowed).
  */
 export function defineReactiveProps<T extends object>(
   target: T,

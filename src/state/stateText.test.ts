@@ -210,6 +210,57 @@ describe('the saved text made again only where the plan changed', () => {
   });
 });
 
+describe('a food changed where its kept text cannot see it coming is written anew', () => {
+  const CASES: [string, (food: Product) => void, (food: Product) => void][] = [
+    [
+      'a tracked field whose backing field was hidden before the first save',
+      (food) => Object.defineProperty(food, '__comment', { enumerable: false }),
+      (food) => {
+        food.comment = 'changed';
+      },
+    ],
+    [
+      'a member of its own with a twin named like a backing field',
+      (food) => Object.assign(food, { extra: 'a', __extra: 'a' }),
+      (food) => {
+        (food as unknown as Record<string, unknown>).extra = 'changed';
+      },
+    ],
+    [
+      'a backing field written directly',
+      () => undefined,
+      (food) => {
+        (food as unknown as Record<string, unknown>).__comment = 'changed';
+      },
+    ],
+    [
+      'a backing field hidden after the first save',
+      () => undefined,
+      (food) => Object.defineProperty(food, '__comment', { enumerable: false }),
+    ],
+    [
+      'a backing field removed and written again at the end',
+      () => undefined,
+      (food) => {
+        const record = food as unknown as Record<string, unknown>;
+        const value = record.__name;
+        delete record.__name;
+        record.__name = value;
+      },
+    ],
+  ];
+  test.each(CASES)('%s', (_case, before, change) => {
+    const child = new Child({ id: 'K1', name: 'Ann', birthDate: new Date(start) });
+    for (const food of FoodCatalog.slice(0, 3)) child.addProduct(food.id);
+    const food = child.queue[0];
+    before(food);
+    const state = stateOf([child]);
+    expect(serializeState(state)).toBe(serializeStateAnew(state));
+    change(food);
+    expect(serializeState(state)).toBe(serializeStateAnew(state));
+  });
+});
+
 describe('members of its own a child was read with are written as JSON writes them', () => {
   const NAMES = ['note', 'we"ird', 'back\\slash', 'ünï', 'line\u2028sep'];
   const VALUES: [string, unknown][] = [

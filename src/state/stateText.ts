@@ -1,4 +1,4 @@
-import { type PlainRecord } from '@/lib/objects';
+import { isTrackedField, type PlainRecord } from '@/lib/objects';
 import {
   TRACKED_FIELDS,
   type Child,
@@ -135,6 +135,12 @@ export function serializeStateAnew(state: PersistedState): string {
 interface KeptFood {
   keys: string[];
   values: unknown[];
+  /**
+   * For each member, whether its value need not be read again: a tracked field whose backing
+   * field is among the members too, so that its value is checked there (a tracked field always
+   * reads its backing field, and stays what it is for the food's life).
+   */
+  follows: boolean[];
   list: unknown[] | null;
   items: unknown[];
   times: number[];
@@ -175,10 +181,12 @@ function readFood(product: Product, text: string): KeptFood | null {
   const source = product as unknown as PlainRecord;
   const keys = Object.keys(source);
   const values: unknown[] = [];
-  const kept: KeptFood = { keys, values, list: null, items: [], times: [], text };
+  const follows: boolean[] = [];
+  const kept: KeptFood = { keys, values, follows, list: null, items: [], times: [], text };
   for (const key of keys) {
     const value = source[key];
     values.push(value);
+    follows.push(isTrackedField(source, key) && keys.includes(`__${key}`));
     if (isPrimitive(value) || value === kept.list) continue;
     if (!Array.isArray(value) || kept.list !== null) return null;
     kept.list = value;
@@ -192,41 +200,21 @@ function readFood(product: Product, text: string): KeptFood | null {
   return kept;
 }
 
-/**
- * The food's member, as `food[key]` reads it. The tracked fields are read by their names: where
- * every food has them, such a read is a quick one, where a read by a name that changes from one
- * member to the next is not.
- */
-function memberOf(product: Product, key: string): unknown {
-  switch (key) {
-    case 'id':
-      return product.id;
-    case 'name':
-      return product.name;
-    case 'status':
-      return product.status;
-    case 'category':
-      return product.category;
-    case 'days':
-      return product.days;
-    case 'comment':
-      return product.comment;
-    default:
-      return (product as unknown as PlainRecord)[key];
-  }
-}
-
 /** Whether the food still holds exactly what its kept text was made from. */
 function isUnchanged(product: Product, kept: KeptFood): boolean {
   const source = product as unknown as PlainRecord;
-  const { keys, values } = kept;
+  const { keys, values, follows } = kept;
   let listSeen = false;
   // The own members in their order, as `Object.keys` gives them, without making a list of them:
   // `for…in` gives the same, then any inherited one (which no kept food has, so it differs).
   let k = 0;
   for (const key in source) {
     if (key !== keys[k]) return false;
-    const value = memberOf(product, key);
+    if (follows[k]) {
+      k += 1;
+      continue;
+    }
+    const value = source[key];
     if (value !== values[k]) return false;
     k += 1;
     if (value !== kept.list || listSeen) continue;
