@@ -27,11 +27,14 @@ import { savedState, type ChildFixture } from '../e2e/fixtures';
 import { launchChromium, serveFolder, STORAGE_KEY } from '../e2e/harness';
 
 import {
+  noMarkSaves,
   settleStart,
   timeBareWrites,
-  timeMarkSaves,
+  timeMarkSave,
   timeSecondTaps,
+  type MarkSaves,
   type SecondTaps,
+  type SavePageTools,
 } from './saves';
 import { BareBrowser, type Load, type NetworkConditions } from './bareBrowser';
 import { AFTER_PAINT, LOAD_DETAILS, paintProbe, PRESS_LOG, SEED, TAP_PROBE } from './probes';
@@ -649,60 +652,102 @@ function fullChildren(count: number): string {
   return savedState({ children, current: 0 });
 }
 
-/** The saves after day-mark taps with that many full children, and the second taps' check. */
+/** A page of the build with that many full children, ready for its saves to be timed. */
+async function savesPage(browser: Browser, url: string, children: number) {
+  const { page, cdp, context } = await slowPage(browser, url, fullChildren(children), undefined, [
+    PRESS_LOG,
+  ]);
+  await page.getByTestId('day-mark-0').waitFor();
+  const tools: SavePageTools = {
+    page,
+    cdp,
+    centre: (selector: string) => settledCentre(page, selector),
+    press,
+    idle: () => waitIdle(page),
+  };
+  await settleStart(tools);
+  return { tools, context };
+}
+
+interface SavesOfBuild {
+  saves: MarkSaves;
+  second: SecondTaps;
+}
+
+/**
+ * The saves after day-mark taps with that many full children, and the second taps' check; with
+ * a compared build, its page is timed by turns with this one's, tap for tap.
+ */
 async function measureSaves(
   browser: Browser,
   url: string,
   children: number,
-): Promise<{ saves: number[]; floor: number[]; second: SecondTaps }> {
-  const { page, cdp, context } = await slowPage(browser, url, fullChildren(children), undefined, [
-    PRESS_LOG,
-  ]);
+  comparedUrl?: string,
+): Promise<{ app: SavesOfBuild; compared?: SavesOfBuild; floor: number[] }> {
+  const pages = [await savesPage(browser, url, children)];
+  if (comparedUrl) pages.push(await savesPage(browser, comparedUrl, children));
   try {
-    await page.getByTestId('day-mark-0').waitFor();
-    const tools = {
-      page,
-      cdp,
-      centre: (selector: string) => settledCentre(page, selector),
-      press,
-      idle: () => waitIdle(page),
-    };
-    await settleStart(tools);
-    const saves = await timeMarkSaves(tools, RUNS);
-    const second = await timeSecondTaps(tools, RUNS * 2);
-    const floor = await timeBareWrites(page, STORAGE_KEY, RUNS);
-    return { saves, floor, second };
+    const results = pages.map(() => ({
+      saves: noMarkSaves(),
+      second: { during: [], apart: [] } as SecondTaps,
+    }));
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [index, { tools }] of pages.entries()) {
+        await timeMarkSave(tools, results[index].saves);
+      }
+    }
+    for (let i = 0; i < RUNS * 2; i += 1) {
+      for (const [index, { tools }] of pages.entries()) {
+        await timeSecondTaps(tools, 1, results[index].second, i);
+      }
+    }
+    const floor = await timeBareWrites(pages[0].tools.page, STORAGE_KEY, RUNS);
+    return { app: results[0], compared: results[1], floor };
   } finally {
-    await context.close();
+    for (const { context } of pages) await context.close();
   }
 }
 
+/** Where the saves' time went, in words, as the app tells it. */
+function saveParts({ serialise, check, write }: MarkSaves): string {
+  if (!serialise.every(Number.isFinite)) return '';
+  const part = (name: string, values: number[]) => `${name} ${median(values).toFixed(1)}`;
+  return `; ${part('serialise', serialise)}, ${part('check', check)}, ${part('write', write)} ms`;
+}
+
+/** The first save, at start (10 full children); with a compared build, timed by turns with it. */
 async function measureStoreData(
   browser: Browser,
   url: string,
-): Promise<{ times: number[]; size: number }> {
+  comparedUrl?: string,
+): Promise<{ times: number[]; compared: number[]; size: number }> {
   const stored = tenFullChildren();
-  const times: number[] = [];
-  let size = 0;
+  const result = { times: [] as number[], compared: [] as number[], size: 0 };
   for (let i = 0; i < RUNS; i += 1) {
-    const { page, context } = await slowPage(browser, url, stored);
-    // Reading the saved state at start ends in one update, which saves the whole state again.
-    const handle = await page.waitForFunction(
-      () => {
-        const [entry] = performance.getEntriesByName('storeData') as PerformanceMeasure[];
-        return entry
-          ? { duration: entry.duration, size: (entry.detail as { size: number }).size }
-          : null;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    const entry = (await handle.jsonValue()) as { duration: number; size: number };
-    times.push(entry.duration);
-    size = entry.size;
-    await context.close();
+    for (const [at, into] of [
+      [url, result.times],
+      [comparedUrl, result.compared],
+    ] as const) {
+      if (!at) continue;
+      const { page, context } = await slowPage(browser, at, stored);
+      // Reading the saved state at start ends in one update, which saves the whole state again.
+      const handle = await page.waitForFunction(
+        () => {
+          const [entry] = performance.getEntriesByName('storeData') as PerformanceMeasure[];
+          return entry
+            ? { duration: entry.duration, size: (entry.detail as { size: number }).size }
+            : null;
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+      const entry = (await handle.jsonValue()) as { duration: number; size: number };
+      into.push(entry.duration);
+      if (at === url) result.size = entry.size;
+      await context.close();
+    }
   }
-  return { times, size };
+  return result;
 }
 
 /** Sizes of the web app's JavaScript: all of it, and what start-up loads (the rest on use). */
@@ -757,7 +802,7 @@ async function main(): Promise<void> {
   const rows: Row[] = [];
   const pressRows: Row[] = [];
   const waterfalls: SlowStarts['waterfalls'] = [];
-  const secondTaps: { children: number; second: SecondTaps }[] = [];
+  const secondTaps: { children: number; compared: boolean; second: SecondTaps }[] = [];
   try {
     const baseline = await openBaseline(browser, bare, server.url);
     // BENCH_ONLY=search,switch measures only the steps whose names contain one of the words.
@@ -840,30 +885,51 @@ async function main(): Promise<void> {
     );
     await pageSteps('tap → paint: save the edit form', editSavePage);
     const store = wanted('storeData')
-      ? await measureStoreData(browser, server.url)
-      : { times: [NaN], size: NaN };
+      ? await measureStoreData(browser, server.url, comparedServer?.url)
+      : { times: [NaN], compared: [], size: NaN };
     rows.push({
       name: 'storeData, 10 children × 146 foods',
       median: median(store.times),
       unit: 'ms',
     });
+    if (store.compared.length > 0) {
+      rows.push({
+        name: 'storeData, 10 children × 146 foods, compared build',
+        median: median(store.compared),
+        unit: 'ms',
+      });
+    }
     rows.push({ name: 'stored text of that state', median: store.size / 1024, unit: 'KB' });
     for (const children of [3, 10]) {
       if (!wanted(`save ${children}`)) continue;
-      const { saves, floor, second } = await measureSaves(browser, server.url, children);
-      rows.push({
-        name: `save after a day-mark tap (storeData), ${children} children × 146 foods`,
-        median: median(saves),
-        unit: 'ms',
-        note: `slowest ${Math.max(...saves).toFixed(1)} ms`,
-      });
+      const { app, compared, floor } = await measureSaves(
+        browser,
+        server.url,
+        children,
+        comparedServer?.url,
+      );
+      const name = `save after a day-mark tap (storeData), ${children} children × 146 foods`;
+      for (const [label, result] of [
+        [name, app],
+        [`${name}, compared build`, compared],
+      ] as const) {
+        if (!result) continue;
+        const { times } = result.saves;
+        rows.push({
+          name: label,
+          median: median(times),
+          unit: 'ms',
+          ratio: median(times) / median(floor),
+          note: `× its floor; slowest ${Math.max(...times).toFixed(1)} ms${saveParts(result.saves)}`,
+        });
+        secondTaps.push({ children, compared: result === compared, second: result.second });
+      }
       rows.push({
         name: `its floor: bare localStorage.setItem of that text, ${children} children × 146 foods`,
         median: median(floor),
         unit: 'ms',
         note: `slowest ${Math.max(...floor).toFixed(1)} ms`,
       });
-      secondTaps.push({ children, second });
       console.log(`  measured saves, ${children} children`);
     }
     const bundle = bundleSizes();
@@ -903,7 +969,9 @@ async function main(): Promise<void> {
     );
     for (const line of waterfallLines(details, painted)) console.log(`    ${line}`);
   }
-  for (const { children, second } of secondTaps) printSecondTaps(children, second);
+  for (const { children, compared, second } of secondTaps) {
+    printSecondTaps(children, second, compared);
+  }
   if (pressRows.length > 0) {
     console.log(
       '\nThe same taps and keystrokes timed from the press (pointer or key down) to the paint after' +
@@ -916,11 +984,12 @@ async function main(): Promise<void> {
 }
 
 /** Whether second taps made during a save waited for it, in words. */
-function printSecondTaps(children: number, { during, apart }: SecondTaps): void {
+function printSecondTaps(children: number, { during, apart }: SecondTaps, compared: boolean): void {
   const fmt = (values: number[]) => (values.length ? `${median(values).toFixed(1)} ms` : '—');
   const held = during.filter((tap) => tap.heldPastSave).length;
   console.log(
-    `\nA second tap soon after a day-mark tap, ${children} children × 146 foods:` +
+    `\nA second tap soon after a day-mark tap, ${children} children × 146 foods` +
+      `${compared ? ', compared build' : ''}:` +
       ` ${during.length} of ${during.length + apart.length} were pressed while the first tap's` +
       ` save was under way (median ${fmt(during.map((tap) => tap.saveLeft))} of the save left` +
       ` at the press). Those waited a median ${fmt(during.map((tap) => tap.waited))} before` +

@@ -6,6 +6,8 @@ import type { CDPSession, Page } from 'playwright-core';
 interface SaveEntry {
   start: number;
   duration: number;
+  /** Where the save's time went, as the app tells it (builds before it tell nothing). */
+  detail?: { serialise?: number; check?: number; write?: number };
 }
 
 interface Press {
@@ -25,9 +27,11 @@ export interface SavePageTools {
 
 const saves = (page: Page) =>
   page.evaluate(() =>
-    performance
-      .getEntriesByName('storeData')
-      .map((entry) => ({ start: entry.startTime, duration: entry.duration })),
+    performance.getEntriesByName('storeData').map((entry) => ({
+      start: entry.startTime,
+      duration: entry.duration,
+      detail: (entry as PerformanceMeasure).detail as SaveEntry['detail'],
+    })),
   ) as Promise<SaveEntry[]>;
 
 /** Waits for the save after the first `count`, and gives it. */
@@ -77,19 +81,29 @@ export async function settleStart(tools: SavePageTools): Promise<void> {
   await tools.idle();
 }
 
-/** The save that follows a tap on the first day mark, `runs` times (each undone, untimed). */
-export async function timeMarkSaves(tools: SavePageTools, runs: number): Promise<number[]> {
+/** The saves timed, and where their time went (NaN where the build does not tell). */
+export interface MarkSaves {
+  times: number[];
+  serialise: number[];
+  check: number[];
+  write: number[];
+}
+
+export const noMarkSaves = (): MarkSaves => ({ times: [], serialise: [], check: [], write: [] });
+
+/** The save that follows a tap on the first day mark, added to `into` (undone, untimed). */
+export async function timeMarkSave(tools: SavePageTools, into: MarkSaves): Promise<void> {
   const { page, cdp } = tools;
   const at = await tools.centre(DAY);
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const count = (await saves(page)).length;
-    await tools.press(cdp, at);
-    times.push((await saveAfter(page, count)).duration);
-    await tools.idle();
-    await undoMark(tools, false);
-  }
-  return times;
+  const count = (await saves(page)).length;
+  await tools.press(cdp, at);
+  const { duration, detail } = await saveAfter(page, count);
+  into.times.push(duration);
+  into.serialise.push(detail?.serialise ?? NaN);
+  into.check.push(detail?.check ?? NaN);
+  into.write.push(detail?.write ?? NaN);
+  await tools.idle();
+  await undoMark(tools, false);
 }
 
 export interface SecondTaps {
@@ -135,11 +149,15 @@ async function unmark(tools: SavePageTools): Promise<void> {
  * Each second tap gives the time it waited before its first handler ran, and its time from the
  * press to the paint after its click; a tap held past the save's end waited for the save.
  */
-export async function timeSecondTaps(tools: SavePageTools, runs: number): Promise<SecondTaps> {
+export async function timeSecondTaps(
+  tools: SavePageTools,
+  runs: number,
+  result: SecondTaps = { during: [], apart: [] },
+  first = 0,
+): Promise<SecondTaps> {
   const { page, cdp } = tools;
   const at = await tools.centre(DAY);
-  const result: SecondTaps = { during: [], apart: [] };
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = first; i < first + runs; i += 1) {
     const count = (await saves(page)).length;
     const pressed = (await page.evaluate('window.pressLog.length')) as number;
     await tools.press(cdp, at);
@@ -170,8 +188,11 @@ export async function timeSecondTaps(tools: SavePageTools, runs: number): Promis
 
 /**
  * The floor under a save: the bare `localStorage.setItem` of the stored text, `runs` times, under
- * a key of the benchmark's own (each time a text that differs from the last, as a save's does).
- * Nothing the app does can make its write faster than this.
+ * a key of the benchmark's own. Each time the text is a new one that differs from the last, as a
+ * save's does, and is made before the timing starts, in one piece (flat): neither the making of
+ * the text nor joining the pieces of a text made by concatenation counts. (The browser copies the
+ * text out of the engine when it is written, whether it is in one piece or many.) Nothing the app
+ * does can make its write faster than this.
  */
 export async function timeBareWrites(page: Page, key: string, runs: number): Promise<number[]> {
   return page.evaluate(
@@ -179,8 +200,10 @@ export async function timeBareWrites(page: Page, key: string, runs: number): Pro
       const text = localStorage.getItem(stateKey) ?? '';
       const times: number[] = [];
       for (let i = 0; i < count; i += 1) {
+        // A fresh text of the same length, in one piece: a join copies its pieces into one.
+        const fresh = [text.slice(0, 1), String(i % 10), text.slice(2)].join('');
         const start = performance.now();
-        localStorage.setItem('bench:floor', `${text}${i % 2}`);
+        localStorage.setItem('bench:floor', fresh);
         times.push(performance.now() - start);
         await new Promise((wake) => setTimeout(wake, 50));
       }

@@ -174,6 +174,24 @@ describe('a save that fails is never silent', { concurrency: 2 }, () => {
   });
 });
 
+test('in the only window, days marked in quick taps are all saved, and the page closing saves the last one at once', async () => {
+  const app = await browser.open({ stored: mia() });
+  const { page } = app;
+  await started(app);
+  for (const day of [0, 1, 2]) await page.getByTestId(`day-mark-${day}`).click();
+  await waitForStored(app, (state) => state.children[0].currentProduct.days[2] !== null);
+  assert.deepEqual(await savedMarks(app), [true, true, true, false, false]);
+  await page.getByTestId('day-mark-3').click();
+  await page.getByTestId('day-date-line-3').getByText(todayShort()).waitFor();
+  const saved = JSON.parse((await app.flushedText()) as string);
+  assert.notEqual(saved.children[0].currentProduct.days[3], null);
+  await reloadToChild(app, 'Mia');
+  for (const day of [0, 1, 2, 3]) {
+    await page.getByTestId(`day-date-line-${day}`).getByText(todayShort()).waitFor();
+  }
+  await app.close();
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the bar passes axe, with a named control, as a notice and as a failure (${theme})`, async () => {
     const app = await browser.open({ stored: mia(), colorScheme: theme, allowErrors: FULL });
@@ -231,6 +249,23 @@ describe('two windows never overwrite each other', { concurrency: 2 }, () => {
     await reloadToChild(app, 'Mia');
     await first.getByTestId('day-date-line-0').getByText(todayShort()).waitFor();
     await first.getByTestId('day-date-line-1').getByText(todayShort()).waitFor();
+    await app.close();
+  });
+
+  test('days marked in quick taps, first in one window and then in the other, are all drawn in both and saved', async () => {
+    const { app, first, second } = await twoWindows(mia());
+    for (const [page, other, days] of [
+      [first, second, [0, 1]],
+      [second, first, [2, 3]],
+    ] as const) {
+      for (const day of days) await page.getByTestId(`day-mark-${day}`).click();
+      for (const day of days) {
+        await other.getByTestId(`day-date-line-${day}`).getByText(todayShort()).waitFor();
+      }
+    }
+    await waitForStored(app, (state) => state.children[0].currentProduct.days[3] !== null);
+    assert.deepEqual(await savedMarks(app), [true, true, true, true, false]);
+    await noBanners(first, second);
     await app.close();
   });
 

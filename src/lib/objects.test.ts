@@ -2,6 +2,7 @@ import {
   assignDeep,
   bindPrototypeMethods,
   defineReactiveProps,
+  isTrackedField,
   removeObjectProps,
 } from './objects';
 
@@ -48,6 +49,47 @@ test('defineReactiveProps keeps values in backing fields and reports each assign
     __days: [null],
     days: [null],
   });
+});
+
+test('defineReactiveProps: each object reports its own assignments to its own handler, field by field', () => {
+  const heard: string[] = [];
+  const make = (label: string) => {
+    const target = defineReactiveProps({} as Record<string, unknown>, ['name'], (value) =>
+      heard.push(`${label} name=${String(value)}`),
+    );
+    return defineReactiveProps(target, ['days'], () => heard.push(`${label} days`));
+  };
+  const [first, second] = [make('first'), make('second')];
+  first.name = 'apple';
+  second.name = 'pear';
+  second.days = [];
+  first.days = [null];
+  expect(heard).toEqual(['first name=apple', 'second name=pear', 'second days', 'first days']);
+  expect([first.name, second.name, first.__name, second.__name]).toEqual([
+    'apple',
+    'pear',
+    'apple',
+    'pear',
+  ]);
+});
+
+test('a tracked field stays for the object’s life: defined again it still reports, and it can be neither redefined nor deleted', () => {
+  const heard: unknown[] = [];
+  const target = defineReactiveProps({ plain: 1 } as Record<string, unknown>, ['name'], (value) =>
+    heard.push(value),
+  );
+  defineReactiveProps(target, ['name'], (value) => heard.push(`again ${String(value)}`));
+  target.name = 'apple';
+  expect(heard).toEqual(['again apple']);
+  expect(() => Object.defineProperty(target, 'name', { value: 'pear' })).toThrow(TypeError);
+  expect(Reflect.deleteProperty(target, 'name')).toBe(false);
+  expect([target.name, target.__name]).toEqual(['apple', 'apple']);
+  expect([
+    isTrackedField(target, 'name'),
+    isTrackedField(target, '__name'),
+    isTrackedField(target, 'plain'),
+    isTrackedField({ name: 'apple' }, 'name'),
+  ]).toEqual([true, false, false, false]);
 });
 
 test('bindPrototypeMethods binds methods of the whole class chain', () => {

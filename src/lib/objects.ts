@@ -34,17 +34,63 @@ export function assignDeep<T extends PlainRecord = PlainRecord>(...records: unkn
   return result as T;
 }
 
+// The tracked fields' accessors are shared by every object that has them, each object's handler
+// kept aside: objects built alike then share their shape, which the engine keeps fast to read
+// and to go through (an accessor of its own on each object would make each one a slow
+// dictionary of members).
+type ChangeHandler = (value: unknown, name: string) => void;
+const changeHandlers = new WeakMap<object, Map<string, ChangeHandler>>();
+const trackedAccessors = new Map<string, PropertyDescriptor>();
+
+function trackedAccessor(name: string): PropertyDescriptor {
+  const known = trackedAccessors.get(name);
+  if (known) return known;
+  const backing = `__${name}`;
+  const descriptor: PropertyDescriptor = {
+    get(this: PlainRecord) {
+      return this[backing];
+    },
+    set(this: PlainRecord, value: unknown) {
+      this[backing] = value;
+      changeHandlers.get(this)?.get(name)?.(value, name);
+    },
+    enumerable: true,
+    // Never redefined nor deleted: a tracked field always reads its backing field.
+    configurable: false,
+  };
+  trackedAccessors.set(name, descriptor);
+  return descriptor;
+}
+
+/**
+ * Whether the object's member of that name is a tracked field (see `defineReactiveProps`): one
+ * that can be neither redefined nor deleted, whose value is always its backing field's.
+ */
+export function isTrackedField(target: object, name: string): boolean {
+  const accessor = trackedAccessors.get(name);
+  return (
+    accessor !== undefined && Object.getOwnPropertyDescriptor(target, name)?.get === accessor.get
+  );
+}
+
 /**
  * Gives the object a tracked field for each name: the value lives in a backing field named "__"
  * and the name; assigning the field stores the value there and calls `onChange`. Both fields are
- * enumerable, so both are written out when the object is serialised.
+ * enumerable, so both are written out when the object is serialised. The tracked field stays for
+ * the object's life: it can be neither redefined nor deleted (defining it again is allowed).
  */
 export function defineReactiveProps<T extends object>(
   target: T,
   names: readonly string[],
-  onChange: (value: unknown, name: string) => void,
+  onChange: ChangeHandler,
 ): T {
+  let handlers = changeHandlers.get(target);
+  if (!handlers) {
+    handlers = new Map();
+    changeHandlers.set(target, handlers);
+  }
   for (const name of names) {
+    handlers.set(name, onChange);
     const backing = `__${name}`;
     if (!Object.prototype.hasOwnProperty.call(target, backing)) {
       Object.defineProperty(target, backing, {
@@ -54,17 +100,7 @@ export function defineReactiveProps<T extends object>(
         configurable: true,
       });
     }
-    Object.defineProperty(target, name, {
-      get(this: PlainRecord) {
-        return this[backing];
-      },
-      set(this: PlainRecord, value: unknown) {
-        this[backing] = value;
-        onChange(value, name);
-      },
-      enumerable: true,
-      configurable: true,
-    });
+    Object.defineProperty(target, name, trackedAccessor(name));
   }
   return target;
 }

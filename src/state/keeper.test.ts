@@ -109,6 +109,78 @@ describe('writing', () => {
   });
 });
 
+describe('saves that wait for a pause in the taps', () => {
+  /** Pauses held by the test: the save waits until `pause()` lets it run. */
+  function heldPauses() {
+    let waiting: (() => void) | null = null;
+    const asked: (number | undefined)[] = [];
+    return {
+      asked,
+      afterPause: (work: () => void, since?: number) => {
+        waiting = work;
+        asked.push(since);
+      },
+      cancel: () => {
+        waiting = null;
+      },
+      pause: () => {
+        const work = waiting;
+        waiting = null;
+        work?.();
+      },
+      get waits() {
+        return waiting !== null;
+      },
+    };
+  }
+
+  test('changes made while the save waits all go into it, in the last state, when the taps pause', async () => {
+    const { store, storage } = makeStore();
+    const pauses = heldPauses();
+    store.keeper.waitForPauses(pauses);
+    store.setDefaultDays(2);
+    await settle();
+    store.setDefaultDays(4);
+    await settle();
+    store.setTheme('dark');
+    await settle();
+    expect([storage.writes.length, pauses.waits]).toEqual([0, true]);
+    pauses.pause();
+    await flush();
+    expect(storage.writes.map(([, text]) => JSON.parse(text))).toEqual([
+      expect.objectContaining({ defaultDays: 4, theme: 'dark' }),
+    ]);
+  });
+
+  test('the wait is counted from the first change the save holds, not from when it was asked', async () => {
+    const { store } = makeStore();
+    const pauses = heldPauses();
+    store.keeper.waitForPauses(pauses);
+    jest.advanceTimersByTime(5_000);
+    const changed = performance.now();
+    store.setDefaultDays(2);
+    jest.advanceTimersByTime(300);
+    store.setDefaultDays(4);
+    await settle();
+    expect(pauses.asked).toEqual([changed]);
+  });
+
+  test('leaving saves at once, and the pause that comes later writes nothing more', async () => {
+    const { store, storage } = makeStore();
+    const pauses = heldPauses();
+    store.keeper.waitForPauses(pauses);
+    store.setDefaultDays(6);
+    await settle();
+    store.keeper.flush();
+    await flush();
+    expect(stored(storage).defaultDays).toBe(6);
+    expect(pauses.waits).toBe(false);
+    pauses.pause();
+    await settle();
+    expect(storage.writes).toHaveLength(1);
+  });
+});
+
 describe('reading failures never lose the saved text', () => {
   const UNREADABLE = '{"carouselShown":true,"children":[{"name":"A"}';
   /** The set-aside unreadable texts, newest first. */

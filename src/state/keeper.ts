@@ -11,6 +11,13 @@ import { BACKUP_KEYS, keepReadableCopy, setAsideUnreadable, type BackupName } fr
 import { Saver } from './saving';
 import { errorLog, type KeyValueStorage } from './storage';
 
+/** Finds the pauses in the parent's input, which a save waits for (see `InputPauses`). */
+export interface SavePauses {
+  /** Runs the work at the next pause, or `INPUT_QUIET_LIMIT` after `since` at the latest. */
+  afterPause(work: () => void, since?: number): void;
+  cancel(): void;
+}
+
 /** What the keeper needs of the store whose state it keeps. */
 export interface KeptStateHost {
   /** The state as it is now. */
@@ -30,11 +37,19 @@ export interface StateKeeperOptions {
 
 const now = (): number => globalThis.performance?.now?.() ?? Date.now();
 
-function recordTiming(name: string, start: number, size: number): void {
+/** Where a save's time went: its text's length, and ms to serialise, to check what is stored and to write. */
+interface SaveDetail {
+  size: number;
+  serialise: number;
+  check: number;
+  write: number;
+}
+
+function recordTiming(name: string, start: number, detail: SaveDetail): void {
   const timing = globalThis.performance as Performance | undefined;
   if (typeof timing?.measure !== 'function') return;
   try {
-    timing.measure(name, { start, end: now(), detail: { size } });
+    timing.measure(name, { start, end: now(), detail });
   } catch {
     // Timing is a help for measuring, never a reason to fail a save.
   }
@@ -54,8 +69,12 @@ export class StateKeeper {
   // While the saved text could not be read, nothing may overwrite it.
   private writesBlocked = false;
   private saveScheduled = false;
+  // When the change that asked for the pending save was made.
+  private scheduledAt = 0;
   // While another window's state is taken in: it is that window's to save, not this one's.
   private adopting = false;
+  // On the web, a save waits for a pause in the taps (while no other window is open).
+  private pauses: SavePauses | null = null;
 
   constructor({ storage, shared, host }: StateKeeperOptions) {
     this.storage = storage;
@@ -73,6 +92,12 @@ export class StateKeeper {
     });
     this.flush = this.flush.bind(this);
     this.write = this.write.bind(this);
+    this.afterPaint = this.afterPaint.bind(this);
+  }
+
+  /** From now on the saves wait for the pauses these find; `flush` still saves at once. */
+  waitForPauses(pauses: SavePauses): void {
+    this.pauses = pauses;
   }
 
   /**
@@ -92,6 +117,10 @@ export class StateKeeper {
     } finally {
       this.adopting = false;
     }
+    // A save still to come was asked for by a change to the state just replaced: nothing of it
+    // is this window's to write any more (the saver tells whether a change was lost).
+    this.saveScheduled = false;
+    this.pauses?.cancel();
   }
 
   /**
@@ -132,19 +161,29 @@ export class StateKeeper {
   /**
    * Saves the state once the screen has been drawn after this update and the app has a quiet
    * moment, so that saving never delays what the parent sees (at start, the screens that follow
-   * one another share one save). Updates until then share one save, made from the state of the
-   * last of them; `flush` saves at once (the app going to the background, the page closing).
+   * one another share one save). On the web it also waits for a pause in the taps (see
+   * `waitForPauses`), so that a second tap is not held up by the write the first one asked for.
+   * Updates until then share one save, made from the state of the last of them; `flush` saves at
+   * once (the app going to the background, the page closing).
    */
   schedule(): void {
     if (this.saveScheduled || this.adopting) return;
     this.saveScheduled = true;
-    afterPaintWhenIdle(this.flush);
+    this.scheduledAt = now();
+    afterPaintWhenIdle(this.afterPaint);
+  }
+
+  private afterPaint(): void {
+    if (!this.saveScheduled) return;
+    if (this.pauses) this.pauses.afterPause(this.flush, this.scheduledAt);
+    else this.flush();
   }
 
   /** Makes the pending save now, if there is one. */
   flush(): void {
     if (!this.saveScheduled) return;
     this.saveScheduled = false;
+    this.pauses?.cancel();
     this.write().catch((error) => errorLog.write(error));
   }
 
@@ -157,10 +196,16 @@ export class StateKeeper {
     if (this.writesBlocked) return Promise.resolve();
     const started = now();
     const text = serializeState(this.host.current());
+    const serialise = now() - started;
     const written = this.saver.save(text);
     // A user-timing entry per save, so that the time a save takes can be measured in the field.
     written.then(
-      () => recordTiming('storeData', started, text.length),
+      () =>
+        recordTiming('storeData', started, {
+          size: text.length,
+          serialise,
+          ...this.saver.lastTimes,
+        }),
       () => undefined,
     );
     return written;

@@ -221,7 +221,12 @@ test.each([
   expect(isOutOfSpace(error)).toBe(expected);
 });
 
-describe('two windows on one storage', () => {
+// The browser's storage answers at once (a write then checks and writes in the same moment);
+// elsewhere a storage answers later.
+describe.each([
+  ['answering later', false],
+  ['answering at once', true],
+])('two windows on one storage %s', (_, answersAtOnce) => {
   /** Two started windows on a shared storage; `deliver` hands one the other's news, as a storage event does. */
   // The children's own operations tell every store of the test at once; a window's change is
   // made on its own state and store here.
@@ -233,6 +238,7 @@ describe('two windows on one storage', () => {
 
   async function twoWindows() {
     const storage = new MemoryStorage();
+    storage.answersAtOnce = answersAtOnce;
     const a = await startedStore(storage, true);
     const b = makeStore(storage, true);
     await b.readData();
@@ -367,21 +373,83 @@ describe('two windows on one storage', () => {
     await b.saving.resume();
     expect(b.getTheme()).toBe('dark');
   });
+});
 
-  test('the storage event of the state’s key in the app’s storage reaches the saver; others do not', () => {
-    const target = new EventTarget();
-    const area = {};
-    const heard: (string | null)[] = [];
-    const saver = {
-      otherWindowWrote: (text: string | null) => heard.push(text),
-    } as unknown as Saver;
-    followOtherWindows(target, saver, STORAGE_KEY, area);
-    const send = (fields: object) =>
-      target.dispatchEvent(Object.assign(new Event('storage'), fields));
-    send({ key: STORAGE_KEY, newValue: 'new', storageArea: area });
-    send({ key: BACKUP_KEY, newValue: 'copy', storageArea: area });
-    send({ key: STORAGE_KEY, newValue: 'session', storageArea: {} });
-    send({ key: null, newValue: null, storageArea: area });
-    expect(heard).toEqual(['new', null]);
+test('the storage event of the state’s key in the app’s storage reaches the saver, after telling that another window wrote; others do not', () => {
+  const target = new EventTarget();
+  const area = {};
+  const heard: (string | null)[] = [];
+  const saver = {
+    otherWindowWrote: (text: string | null) => heard.push(text),
+  } as unknown as Saver;
+  const wrote = jest.fn(() => heard.push('wrote'));
+  followOtherWindows(target, saver, STORAGE_KEY, area, wrote);
+  const send = (fields: object) =>
+    target.dispatchEvent(Object.assign(new Event('storage'), fields));
+  send({ key: STORAGE_KEY, newValue: 'new', storageArea: area });
+  send({ key: BACKUP_KEY, newValue: 'copy', storageArea: area });
+  send({ key: STORAGE_KEY, newValue: 'session', storageArea: {} });
+  send({ key: null, newValue: null, storageArea: area });
+  expect(heard).toEqual(['wrote', 'new', 'wrote', null]);
+});
+
+test('a text waiting behind a write under way is not written once another window’s newer state has come', async () => {
+  const storage = new MemoryStorage();
+  const a = await startedStore(storage, true);
+  const b = makeStore(storage, true);
+  await b.readData();
+  await settle();
+  storage.holdWrites = true;
+  b.setDefaultDays(5);
+  await settle();
+  expect(storage.heldCount).toBe(1);
+  // A second change waits behind the held write; then the other window's state arrives.
+  b.setDefaultDays(6);
+  await settle();
+  storage.holdWrites = false;
+  a.setTheme('dark');
+  await settle();
+  b.saving.otherWindowWrote(storage.data.get(STORAGE_KEY) as string);
+  storage.release();
+  await flush(20);
+  await settle();
+  const written = storage.writes.map(([, text]) => JSON.parse(text) as { defaultDays: number });
+  expect(written.map((state) => state.defaultDays)).not.toContain(6);
+  expect(b.getTheme()).toBe('dark');
+  expect(told(b.saving)).toEqual(['changeLost']);
+});
+
+test('a change waiting for a pause when another window’s state comes is told lost and not written after it; the next change saves on top', async () => {
+  const storage = new MemoryStorage();
+  storage.answersAtOnce = true;
+  const a = await startedStore(storage, true);
+  const b = makeStore(storage, true);
+  await b.readData();
+  await settle();
+  let waiting: (() => void) | null = null;
+  b.keeper.waitForPauses({
+    afterPause: (work) => {
+      waiting = work;
+    },
+    cancel: () => {
+      waiting = null;
+    },
   });
+  b.setDefaultDays(6);
+  await settle();
+  expect(waiting).not.toBeNull();
+  a.setTheme('dark');
+  await settle();
+  b.saving.otherWindowWrote(storage.data.get(STORAGE_KEY) as string);
+  expect(waiting).toBeNull();
+  expect(told(b.saving)).toEqual(['changeLost']);
+  const writes = storage.writes.length;
+  await settle();
+  expect(storage.writes).toHaveLength(writes);
+
+  b.setDefaultDays(7);
+  await settle();
+  (waiting as (() => void) | null)?.();
+  await flush(10);
+  expect(storedState(storage)).toMatchObject({ theme: 'dark', defaultDays: 7 });
 });

@@ -53,6 +53,8 @@ export function isOutOfSpace(error: unknown): boolean {
   return typeof message === 'string' && /quota|\bfull\b|space|ENOSPC|Code=640/i.test(message);
 }
 
+const now = (): number => globalThis.performance?.now?.() ?? Date.now();
+
 interface Waiter {
   resolve: () => void;
   reject: (error: unknown) => void;
@@ -75,6 +77,8 @@ export class Saver {
   private pendingText: string | null = null;
   private pendingWaiters: Waiter[] = [];
   private writing = false;
+  /** How long the latest write took to check what is stored and to write, in ms. */
+  lastTimes = { check: 0, write: 0 };
 
   constructor(private readonly options: SaverOptions) {}
 
@@ -121,6 +125,14 @@ export class Saver {
     });
   }
 
+  /** Writes nothing of the text waiting to be written; its callers learn it was not needed. */
+  private dropPending(): void {
+    const waiters = this.pendingWaiters;
+    this.pendingText = null;
+    this.pendingWaiters = [];
+    waiters.forEach((waiter) => waiter.resolve());
+  }
+
   private async drain(): Promise<void> {
     this.writing = true;
     while (this.pendingText !== null) {
@@ -129,16 +141,18 @@ export class Saver {
       this.pendingText = null;
       this.pendingWaiters = [];
       try {
+        const began = now();
         // Only where windows share the storage does a write wait to read it first.
         const allowed = this.mustCheck()
           ? await this.sawStored()
           : !this.status.unreadableElsewhere;
+        const checked = now();
         if (allowed) {
-          await this.writeState(text);
-          this.known = text;
+          this.known = await this.writeState(text);
           this.base = text;
           this.setStatus({ failed: false });
         }
+        this.lastTimes = { check: checked - began, write: now() - checked };
         waiters.forEach((waiter) => waiter.resolve());
       } catch (error) {
         errorLog.write(error);
@@ -155,18 +169,30 @@ export class Saver {
 
   /** Whether this window has seen what is stored; if not, it shows that instead of writing. */
   private async sawStored(): Promise<boolean> {
-    const stored = await this.options.storage.getItem(this.options.key);
+    const { storage, key } = this.options;
+    const stored = storage.atOnce ? storage.atOnce.getItem(key) : await storage.getItem(key);
+    // The text as the storage gave it back after this window's write is the very one it gives
+    // again while nothing else has been stored: comparing them then costs nothing.
     if (stored === this.known) return true;
     // Another window wrote, and its news has not reached this one yet: show its state instead.
     this.otherWindowWrote(stored);
     return stored === null;
   }
 
-  /** The state first; when there is no room for it, the copies of the state give way. */
-  private async writeState(text: string): Promise<void> {
-    const { storage, key, backupKeys } = this.options;
+  /**
+   * The state first; when there is no room for it, the copies of the state give way. Gives the
+   * text as the storage now holds it: where the storage answers at once and windows share it, as
+   * read back in the same moment (no other window can write between), else the text itself.
+   */
+  private async writeState(text: string): Promise<string> {
+    const { storage, key, backupKeys, shared } = this.options;
     try {
+      if (storage.atOnce) {
+        storage.atOnce.setItem(key, text);
+        return shared ? (storage.atOnce.getItem(key) ?? text) : text;
+      }
       await storage.setItem(key, text);
+      return text;
     } catch (error) {
       if (!isOutOfSpace(error)) throw error;
       let dropped = 0;
@@ -184,6 +210,7 @@ export class Saver {
       if (dropped === 0) throw error;
       this.setStatus({ copyDropped: true });
       await storage.setItem(key, text);
+      return text;
     }
   }
 
@@ -225,6 +252,8 @@ export class Saver {
     const lost = mine !== this.base;
     this.known = text;
     this.base = text;
+    // A text waiting to be written was made from the state just replaced: it is not written.
+    this.dropPending();
     this.setStatus({
       failed: false,
       unreadableElsewhere: false,
@@ -256,17 +285,21 @@ interface StorageEventLike {
 
 /**
  * Follows the other windows of the web app: a `storage` event for the state's key (or the whole
- * storage cleared) hands the new text to the saver; `area` is the storage the app writes to.
+ * storage cleared) hands the new text to the saver, after telling `wrote`; `area` is the storage
+ * the app writes to.
  */
 export function followOtherWindows(
   target: Pick<EventTarget, 'addEventListener'>,
   saver: Saver,
   key: string,
   area?: unknown,
+  wrote?: () => void,
 ): void {
   target.addEventListener('storage', (received) => {
     const event = received as unknown as StorageEventLike;
     if (area !== undefined && event.storageArea !== area) return;
-    if (event.key === key || event.key === null) saver.otherWindowWrote(event.newValue);
+    if (event.key !== key && event.key !== null) return;
+    wrote?.();
+    saver.otherWindowWrote(event.newValue);
   });
 }

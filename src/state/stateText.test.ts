@@ -1,3 +1,5 @@
+import { createHash } from 'crypto';
+
 import { Child, FoodCatalog, ONSETS, Product, SEVERITIES, SYMPTOMS } from '@/model';
 
 import { serializeState, serializeStateAnew, type PersistedState } from './persisted';
@@ -205,5 +207,129 @@ describe('the saved text made again only where the plan changed', () => {
     // The birth date and the current food's one marked day (as `days` and as `__days`).
     expect(calls).toBeLessThanOrEqual(3);
     expect(text).toBe(serializeStateAnew(state));
+  });
+});
+
+describe('a food changed where its kept text cannot see it coming is written anew', () => {
+  const CASES: [string, (food: Product) => void, (food: Product) => void][] = [
+    [
+      'a tracked field whose backing field was hidden before the first save',
+      (food) => Object.defineProperty(food, '__comment', { enumerable: false }),
+      (food) => {
+        food.comment = 'changed';
+      },
+    ],
+    [
+      'a member of its own with a twin named like a backing field',
+      (food) => Object.assign(food, { extra: 'a', __extra: 'a' }),
+      (food) => {
+        (food as unknown as Record<string, unknown>).extra = 'changed';
+      },
+    ],
+    [
+      'a backing field written directly',
+      () => undefined,
+      (food) => {
+        (food as unknown as Record<string, unknown>).__comment = 'changed';
+      },
+    ],
+    [
+      'a backing field hidden after the first save',
+      () => undefined,
+      (food) => Object.defineProperty(food, '__comment', { enumerable: false }),
+    ],
+    [
+      'a backing field removed and written again at the end',
+      () => undefined,
+      (food) => {
+        const record = food as unknown as Record<string, unknown>;
+        const value = record.__name;
+        delete record.__name;
+        record.__name = value;
+      },
+    ],
+  ];
+  test.each(CASES)('%s', (_case, before, change) => {
+    const child = new Child({ id: 'K1', name: 'Ann', birthDate: new Date(start) });
+    for (const food of FoodCatalog.slice(0, 3)) child.addProduct(food.id);
+    const food = child.queue[0];
+    before(food);
+    const state = stateOf([child]);
+    expect(serializeState(state)).toBe(serializeStateAnew(state));
+    change(food);
+    expect(serializeState(state)).toBe(serializeStateAnew(state));
+  });
+});
+
+describe('members of its own a child was read with are written as JSON writes them', () => {
+  const NAMES = ['note', 'we"ird', 'back\\slash', 'ünï', 'line\u2028sep'];
+  const VALUES: [string, unknown][] = [
+    ['a text', 'kept'],
+    ['a text to escape', 'quote " and \\ and \n and \ud800 alone'],
+    ['not a number', NaN],
+    ['minus nought', -0],
+    ['infinity', Infinity],
+    ['true', true],
+    ['null', null],
+    ['undefined', undefined],
+    ['a list', [1, 'two', null]],
+    ['a date', new Date(start)],
+    ['a record that writes its own name', { toJSON: (name: string) => `named ${name}` }],
+    ['a function', () => 1],
+    ['a symbol', Symbol('s')],
+  ];
+  test.each(VALUES)('%s, under each name', (_case, value) => {
+    for (const name of NAMES) {
+      const child = new Child({ id: 'K1', name: 'Ann', birthDate: new Date(start) });
+      (child as unknown as Record<string, unknown>)[name] = value;
+      const state = stateOf([child]);
+      expect(serializeState(state)).toBe(serializeStateAnew(state));
+      // Kept from the last save, and written again when it changes.
+      (child as unknown as Record<string, unknown>)[name] = 'changed';
+      expect(serializeState(state)).toBe(serializeStateAnew(state));
+    }
+  });
+});
+
+describe('the saved text, byte for byte as the app has always written it', () => {
+  // The SHA-256 of every text written along a fixed course of changes to three children (one
+  // with every food of the catalogue), each text ended by a newline, and the length of the last
+  // one: any byte written otherwise, at any step, changes the digest.
+  const COURSE_DIGEST = '476487fc492158ba0cd87f52e1f6d808a51dbddecb839981b68d99baee6880a5';
+  const LAST_LENGTH = 116888;
+
+  test('along a fixed course of plan changes on three children', () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 5, 1, 9, 30)) });
+    const random = randomFrom(2024);
+    const randomCalls = jest.spyOn(Math, 'random').mockImplementation(random.next);
+    try {
+      const children = [0, 1, 2].map(
+        (i) => new Child({ id: `K${i}`, name: `Child ${i}`, birthDate: new Date(start - i * 1e9) }),
+      );
+      for (const food of FoodCatalog) children[0].addProduct(food.id);
+      for (const food of FoodCatalog.slice(0, 12)) children[1].addProduct(food.id);
+      const state = stateOf(children);
+      const digest = createHash('sha256');
+      let text = '';
+      for (let i = 0; i < 200; i += 1) {
+        const name = STEP_NAMES[random.int(STEP_NAMES.length)];
+        const child = state.children[random.int(state.children.length)];
+        try {
+          STEPS[name](child, random, state);
+        } catch {
+          // A refused change changes nothing.
+        }
+        jest.advanceTimersByTime(60_000);
+        text = serializeState(state);
+        digest.update(`${text}\n`);
+      }
+      expect({ digest: digest.digest('hex'), length: text.length }).toEqual({
+        digest: COURSE_DIGEST,
+        length: LAST_LENGTH,
+      });
+    } finally {
+      randomCalls.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { type PlainRecord } from '@/lib/objects';
+import { isTrackedField, type PlainRecord } from '@/lib/objects';
 import {
   TRACKED_FIELDS,
   type Child,
@@ -135,13 +135,40 @@ export function serializeStateAnew(state: PersistedState): string {
 interface KeptFood {
   keys: string[];
   values: unknown[];
+  /**
+   * For each member, whether its value need not be read again: a tracked field whose backing
+   * field is among the members too, so that its value is checked there (a tracked field always
+   * reads its backing field, and stays what it is for the food's life).
+   */
+  follows: boolean[];
   list: unknown[] | null;
   items: unknown[];
   times: number[];
   text: string;
 }
 
-const keptFoods = new WeakMap<Product, KeptFood>();
+// Each food carries its kept text under a member of its own that nothing else sees: not
+// enumerable, and named by a symbol (the text is not written, copied or gone through). Read
+// from the food itself it costs less than a look-up in a map of foods, once for every food at
+// every save.
+const KEPT = Symbol('kept text');
+
+interface WithKeptText {
+  [KEPT]?: KeptFood | null;
+}
+
+const keptOf = (product: Product): KeptFood | null | undefined =>
+  (product as unknown as WithKeptText)[KEPT];
+
+/** Keeps the food's text with it; a frozen food keeps nothing new (it is checked all the same). */
+function keep(product: Product, kept: KeptFood | null): void {
+  const holder = product as unknown as WithKeptText;
+  if (Object.prototype.hasOwnProperty.call(holder, KEPT)) {
+    if (!Object.isFrozen(holder)) holder[KEPT] = kept;
+  } else if (Object.isExtensible(holder)) {
+    Object.defineProperty(holder, KEPT, { value: kept, writable: true });
+  }
+}
 
 const isPrimitive = (value: unknown): boolean =>
   value === null || (typeof value !== 'object' && typeof value !== 'function');
@@ -154,10 +181,12 @@ function readFood(product: Product, text: string): KeptFood | null {
   const source = product as unknown as PlainRecord;
   const keys = Object.keys(source);
   const values: unknown[] = [];
-  const kept: KeptFood = { keys, values, list: null, items: [], times: [], text };
+  const follows: boolean[] = [];
+  const kept: KeptFood = { keys, values, follows, list: null, items: [], times: [], text };
   for (const key of keys) {
     const value = source[key];
     values.push(value);
+    follows.push(isTrackedField(source, key) && keys.includes(`__${key}`));
     if (isPrimitive(value) || value === kept.list) continue;
     if (!Array.isArray(value) || kept.list !== null) return null;
     kept.list = value;
@@ -174,13 +203,17 @@ function readFood(product: Product, text: string): KeptFood | null {
 /** Whether the food still holds exactly what its kept text was made from. */
 function isUnchanged(product: Product, kept: KeptFood): boolean {
   const source = product as unknown as PlainRecord;
-  const { keys, values } = kept;
+  const { keys, values, follows } = kept;
   let listSeen = false;
   // The own members in their order, as `Object.keys` gives them, without making a list of them:
   // `for…in` gives the same, then any inherited one (which no kept food has, so it differs).
   let k = 0;
   for (const key in source) {
     if (key !== keys[k]) return false;
+    if (follows[k]) {
+      k += 1;
+      continue;
+    }
     const value = source[key];
     if (value !== values[k]) return false;
     k += 1;
@@ -219,20 +252,45 @@ class OddRecord extends Error {}
 
 /** A food's text, kept from the last time while nothing in it changed. */
 function foodText(product: Product): string {
-  const kept = keptFoods.get(product);
+  const kept = keptOf(product);
   if (kept && isUnchanged(product, kept)) return kept.text;
   // JSON would call a food's own `toJSON` with its place in the list, which it cannot get here.
   if (Object.prototype.hasOwnProperty.call(product, 'toJSON')) throw new OddRecord();
   const text = JSON.stringify(productToJson(product));
   const read = readFood(product, text);
-  if (read) keptFoods.set(product, read);
-  else keptFoods.delete(product);
+  keep(product, read);
   return text;
 }
 
-/** One member as JSON writes it inside a record: empty when it is left out (undefined). */
-const memberText = (name: string, value: unknown): string =>
-  JSON.stringify({ [name]: value }).slice(1, -1);
+/**
+ * One member as JSON writes it inside a record: empty when it is left out (undefined). A text, a
+ * number, true, false or null is written as JSON writes it on its own; anything else goes through
+ * a record of its own, so that JSON gives its `toJSON` the member's name as it would.
+ */
+function memberText(name: string, value: unknown): string {
+  const kind = typeof value;
+  if (value === null || kind === 'string' || kind === 'number' || kind === 'boolean') {
+    return `${JSON.stringify(name)}:${JSON.stringify(value)}`;
+  }
+  return JSON.stringify({ [name]: value }).slice(1, -1);
+}
+
+/**
+ * Pieces of text put together without copying them: the engine keeps the result as the pieces
+ * in turn, and copies them once, into one piece, only when the storage writes the whole text.
+ */
+function concatenated(pieces: readonly string[]): string {
+  let text = '';
+  for (let i = 0; i < pieces.length; i += 1) text += pieces[i];
+  return text;
+}
+
+/** Whether two lists hold the very same pieces, in the same order. */
+function samePieces(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * A record's text written piece by piece into `out`, which is joined once at the end (joining
@@ -262,26 +320,57 @@ class RecordWriter {
   }
 }
 
-/** The foods' texts as one JSON list, in pieces; gives where its pieces start and end. */
-function writeList(out: string[], list: Iterable<Product>): [number, number] {
-  const start = out.length;
-  // An index walk where it is an array: the same items as its iterator, without the iterator.
-  const items = Array.isArray(list) ? (list as readonly Product[]) : Array.from(list);
-  for (let i = 0; i < items.length; i += 1) out.push(i === 0 ? '[' : ',', foodText(items[i]));
-  out.push(items.length === 0 ? '[]' : ']');
-  return [start, out.length];
+/** A list's text as it was last made: from which foods, from which of their texts. */
+interface KeptList {
+  items: Product[];
+  texts: string[];
+  text: string;
 }
 
+const keptLists = new WeakMap<object, KeptList>();
+
+/**
+ * The foods' texts as one JSON list, kept from the last time while it holds the same foods with
+ * the same texts (each food is still checked by `foodText`, which keeps the food's own text).
+ */
+function listText(list: Iterable<Product>): string {
+  // An index walk where it is an array: the same items as its iterator, without the iterator.
+  const items = Array.isArray(list) ? (list as readonly Product[]) : Array.from(list);
+  const kept = keptLists.get(list);
+  let same = kept !== undefined && kept.items.length === items.length;
+  const texts: string[] = new Array(items.length);
+  for (let i = 0; i < items.length; i += 1) {
+    const text = foodText(items[i]);
+    texts[i] = text;
+    if (same && (items[i] !== kept?.items[i] || text !== kept?.texts[i])) same = false;
+  }
+  if (same && kept) return kept.text;
+  const text = items.length === 0 ? '[]' : `[${texts.join(',')}]`;
+  keptLists.set(list, { items: items.slice(), texts, text });
+  return text;
+}
+
+/** A child's text as it was last made, from these pieces. */
+interface KeptChild {
+  pieces: string[];
+  text: string;
+}
+
+const keptChildren = new WeakMap<Child, KeptChild>();
+
 /** The child's text as `childToJson` writes it, each food's text taken from `foodText`. */
-function writeChild(out: string[], child: Child): void {
+function childText(child: Child): string {
   if (hasOddMembers(child)) throw new OddRecord();
+  const out: string[] = [];
   const record = new RecordWriter(out);
   record.member(memberText('name', child.name));
   record.member(memberText('birthDate', child.birthDate ? child.birthDate.toISOString() : null));
-  const lists: [number, number][] = [];
+  const lists: string[] = [];
   for (const name of ['introduced', 'queue', 'deferred'] as const) {
     record.open(name);
-    lists.push(writeList(out, child[name]));
+    const text = listText(child[name]);
+    lists.push(text);
+    out.push(text);
   }
   record.member(
     `"currentProduct":${child.currentProduct ? foodText(child.currentProduct) : 'null'}`,
@@ -289,11 +378,7 @@ function writeChild(out: string[], child: Child): void {
   record.member(memberText('id', child.id));
   // `lists`: the same three lists again.
   record.open('lists');
-  lists.forEach(([start, end], index) => {
-    out.push(index === 0 ? '[' : ',');
-    for (let i = start; i < end; i += 1) out.push(out[i]);
-  });
-  out.push(']');
+  out.push('[', lists[0], ',', lists[1], ',', lists[2], ']');
   record.member(memberText('reactions', reactionsToJson(child.reactions)));
   record.member(memberText('offerings', offeringsToJson(child.offerings)));
   const source = child as unknown as PlainRecord;
@@ -303,6 +388,12 @@ function writeChild(out: string[], child: Child): void {
     }
   }
   record.close();
+  // The pieces are mostly the very texts of the last time: comparing them costs little.
+  const kept = keptChildren.get(child);
+  if (kept && samePieces(kept.pieces, out)) return kept.text;
+  const text = concatenated(out);
+  keptChildren.set(child, { pieces: out, text });
+  return text;
 }
 
 /**
@@ -324,8 +415,7 @@ export function serializeState(state: PersistedState): string {
     for (let i = 0; i < children.length; i += 1) {
       out.push(i === 0 ? '[' : ',');
       // A hole in the list is written as null, as JSON writes it.
-      if (i in children) writeChild(out, children[i]);
-      else out.push('null');
+      out.push(i in children ? childText(children[i]) : 'null');
     }
   } catch (error) {
     if (error instanceof OddRecord) return serializeStateAnew(state);
@@ -334,5 +424,7 @@ export function serializeState(state: PersistedState): string {
   out.push(children.length === 0 ? '[]' : ']');
   record.member(memberText('currentChildId', state.currentChildId));
   record.close();
-  return out.join('');
+  // The children's texts, which are most of it, are not copied here: the storage's write copies
+  // the whole text once.
+  return concatenated(out);
 }

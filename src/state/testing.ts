@@ -1,7 +1,7 @@
 import { setLocale } from '@/localization';
 
 import { AppStore, type AppState, type AppStoreOptions } from './AppStore';
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage, StorageAtOnce } from './storage';
 
 /** An in-memory key-value storage whose writes can be held back and failed, for tests. */
 export class MemoryStorage implements KeyValueStorage {
@@ -15,13 +15,32 @@ export class MemoryStorage implements KeyValueStorage {
   holdWrites = false;
   private held: (() => void)[] = [];
 
+  /** When true, the storage also answers at once, as the browser's does (see `atOnce`). */
+  answersAtOnce = false;
+
+  get atOnce(): StorageAtOnce | undefined {
+    if (!this.answersAtOnce) return undefined;
+    return {
+      getItem: (key) => this.readNow(key),
+      setItem: (key, value) => this.writeNow(key, value),
+    };
+  }
+
   async getItem(key: string): Promise<string | null> {
-    if (this.failReads) throw new Error('storage cannot be read');
-    return this.data.has(key) ? (this.data.get(key) as string) : null;
+    return this.readNow(key);
   }
 
   async setItem(key: string, value: string): Promise<void> {
     if (this.holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
+    this.writeNow(key, value);
+  }
+
+  private readNow(key: string): string | null {
+    if (this.failReads) throw new Error('storage cannot be read');
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+
+  private writeNow(key: string, value: string): void {
     if (this.failWrites) throw new Error('storage is full');
     if (this.quota !== null && this.sizeWith(key, value) > this.quota) {
       throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
