@@ -87,6 +87,7 @@ export class StateKeeper {
       host: {
         currentText: () => serializeState(host.current()),
         adopt: (text) => this.adoptOtherWindows(text),
+        ownTextOf: (text) => serializeState(parsePersistedState(text, this.host.initial())),
         save: () => this.write(),
       },
     });

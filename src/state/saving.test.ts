@@ -355,6 +355,30 @@ describe.each([
     expect(told(b.saving)).toEqual(['changeLost']);
   });
 
+  test.each([
+    ['nothing changed here', false],
+    ['a change made here', true],
+  ])(
+    'a state read as written otherwise (another version, say) and not written since: with %s, the news tells a change lost only when there is one',
+    async (_, withChange) => {
+      const { storage, a, b, deliver } = await twoWindows();
+      // The same state, written otherwise, is stored and taken in by both windows.
+      const otherwise = JSON.stringify(storedState(storage), null, 1);
+      storage.data.set(STORAGE_KEY, otherwise);
+      deliver(a);
+      deliver(b);
+      expect(told(a.saving)).toEqual([]);
+      markFirstDay(a);
+      await settle();
+      expect(storage.data.get(STORAGE_KEY)).not.toBe(otherwise);
+      // The news comes before b's change is written.
+      if (withChange) b.setTheme('dark');
+      deliver(b);
+      expect(b.currentChild?.currentProduct?.days[0]).toBeInstanceOf(Date);
+      expect(told(b.saving)).toEqual(withChange ? ['changeLost'] : []);
+    },
+  );
+
   test('a change that was not written yet when the news came is told as lost', async () => {
     const { a, b, deliver } = await twoWindows();
     a.setDefaultDays(4);

@@ -28,6 +28,12 @@ export interface SavingHost {
   currentText(): string;
   /** Makes a text saved by another window the state and redraws; throws when it is unreadable. */
   adopt(text: string): void;
+  /**
+   * The text this window would save for the state a stored text holds (written by another
+   * version of the app, or by hand, a text may hold the same state written a little otherwise);
+   * throws when it is unreadable.
+   */
+  ownTextOf?(text: string): string;
   /** Saves the state as it is now (unless saving is held back for another reason). */
   save(): Promise<void>;
 }
@@ -74,6 +80,8 @@ export class Saver {
   private known: string | null | undefined = undefined;
   /** This window's text of the state when it last matched what is stored. */
   private base: string | null = null;
+  /** Whether `base` is as this window writes it, or as it was read (from storage or another window). */
+  private baseIsOwn = false;
   private pendingText: string | null = null;
   private pendingWaiters: Waiter[] = [];
   private writing = false;
@@ -101,6 +109,21 @@ export class Saver {
   read(text: string | null): void {
     this.known = text;
     this.base = text;
+    this.baseIsOwn = false;
+  }
+
+  /**
+   * Whether the state holds a change made here since it last matched what is stored. A state read
+   * and not yet written may be written a little otherwise than it was read, without any change.
+   */
+  private changedSinceBase(mine: string): boolean {
+    if (mine === this.base) return false;
+    if (this.baseIsOwn || this.base === null || !this.options.host.ownTextOf) return true;
+    try {
+      return mine !== this.options.host.ownTextOf(this.base);
+    } catch {
+      return true;
+    }
   }
 
   /** A change was made to a part of the state that another window's state has replaced. */
@@ -150,6 +173,7 @@ export class Saver {
         if (allowed) {
           this.known = await this.writeState(text);
           this.base = text;
+          this.baseIsOwn = true;
           this.setStatus({ failed: false });
         }
         this.lastTimes = { check: checked - began, write: now() - checked };
@@ -242,6 +266,7 @@ export class Saver {
       return;
     }
     const mine = this.options.host.currentText();
+    const lost = this.changedSinceBase(mine);
     try {
       this.options.host.adopt(text);
     } catch (error) {
@@ -249,9 +274,9 @@ export class Saver {
       this.setStatus({ unreadableElsewhere: true });
       return;
     }
-    const lost = mine !== this.base;
     this.known = text;
     this.base = text;
+    this.baseIsOwn = false;
     // A text waiting to be written was made from the state just replaced: it is not written.
     this.dropPending();
     this.setStatus({
