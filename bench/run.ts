@@ -288,13 +288,28 @@ interface SlowStarts {
   waterfalls: { name: string; details: LoadDetails; painted: string }[];
 }
 
-/** The load whose time is nearest the median of them all. */
-const medianLoad = (loads: { time: number; details?: unknown }[]): LoadDetails => {
+/**
+ * The details of the load whose time is nearest the median of them all, with the requests of its
+ * service worker on the page's clock.
+ */
+const medianLoad = (loads: LoadResultOf[]): LoadDetails => {
   const middle = median(loads.map((load) => load.time));
   const nearest = [...loads].sort(
     (a, b) => Math.abs(a.time - middle) - Math.abs(b.time - middle),
   )[0];
-  return nearest.details as LoadDetails;
+  const details = nearest.details as LoadDetails;
+  if (!nearest.workers) return details;
+  const onPage = (time: number) => time - details.timeOrigin;
+  const requests = nearest.workers.requests.map((request) => ({
+    name: request.url,
+    kind: 'worker',
+    start: onPage(request.start),
+    firstByte: onPage(request.firstByte),
+    end: onPage(request.end),
+    transferred: request.transferred,
+    decoded: request.decoded,
+  }));
+  return { ...details, workers: { requests, pending: nearest.workers.pending } };
 };
 
 /**
