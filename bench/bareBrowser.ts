@@ -287,6 +287,32 @@ export class Profile {
     return { seen: () => ({ requests: [...requests], pending: open.size }), stop, ready };
   }
 
+  /**
+   * Follows the page's own requests; `settled` waits until none has been under way for a second
+   * (at most 30 s from the call). The page's timings list a request only once it has ended, so
+   * that a long download could otherwise be missed by a wait for them to be quiet.
+   */
+  private followRequests(pageSession: string): { settled: () => Promise<void>; stop: () => void } {
+    const open = new Set<string>();
+    let changed = Date.now();
+    const stop = this.listen(({ method, params, sessionId }) => {
+      if (sessionId !== pageSession) return;
+      const id = params.requestId as string;
+      if (method === 'Network.requestWillBeSent') open.add(id);
+      else if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed') {
+        open.delete(id);
+      } else return;
+      changed = Date.now();
+    });
+    const settled = async () => {
+      const end = Date.now() + 30_000;
+      while ((open.size > 0 || Date.now() - changed < 1000) && Date.now() < end) {
+        await new Promise((wake) => setTimeout(wake, 100));
+      }
+    };
+    return { settled, stop };
+  }
+
   /** Opens a new tab in the profile, hands its commands to the work, and closes the tab after. */
   private async inTab<T>(work: (page: PageSend, sessionId: string) => Promise<T>): Promise<T> {
     const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
@@ -351,6 +377,7 @@ export class Profile {
       });
       await page('Emulation.setCPUThrottlingRate', { rate: this.settings.cpuSlowdown });
       const workers = load.network ? this.throttleWorkers(sessionId, load.network) : undefined;
+      const requests = load.network ? this.followRequests(sessionId) : undefined;
       try {
         if (load.network) {
           await workers?.ready;
@@ -358,9 +385,10 @@ export class Profile {
           await page('Network.setCacheDisabled', { cacheDisabled: false });
           await emulateNetwork(page, load.network);
         }
-        return await this.timeLoad(page, load, timeout, workers?.seen);
+        return await this.timeLoad(page, load, timeout, requests?.settled, workers?.seen);
       } finally {
         workers?.stop();
+        requests?.stop();
       }
     });
   }
@@ -370,6 +398,7 @@ export class Profile {
     page: PageSend,
     load: Load,
     timeout: number,
+    settled?: () => Promise<void>,
     workersSeen?: () => WorkerRequests,
   ): Promise<LoadResult> {
     await Profile.open(page, load.url, load.scripts);
@@ -384,6 +413,7 @@ export class Profile {
       20,
     )) as number;
     if (!load.details) return { time };
+    await settled?.();
     const { result } = await page<{ result: { value?: unknown } }>('Runtime.evaluate', {
       expression: load.details,
       awaitPromise: true,

@@ -7,9 +7,10 @@
 // service worker serves it from its cache (every start after the first). Starts are timed in a
 // Chromium driven over a bare DevTools pipe (bareBrowser.ts), taps through Playwright. The files
 // are served as a host serves them (compressed, scripts/staticServer.js), and a first open is also
-// timed over an emulated slow 4G network, with a waterfall of its requests (waterfall.ts). The
-// list's change after an input is timed from the input by an observer armed before it, warm and
-// as the first try on a fresh page; saves after a day-mark tap are timed too (saves.ts).
+// timed over an emulated slow 4G network, the service worker's requests included, with a
+// waterfall of its requests (waterfall.ts). The list's change after an input is timed from the
+// input by an observer armed before it, warm and as the first try on a fresh page; saves after a
+// day-mark tap are timed too (saves.ts).
 // Usage: npm run bench  (BENCH_RUNS=15, at least 3; BENCH_SKIP_BUILD=1 to reuse dist-bench/;
 // BENCH_ONLY=start,save for some steps only; BENCH_COMPARE=<another web export> for a before and
 // after of every timed step)
