@@ -16,7 +16,14 @@ interface Reply {
   id?: number;
   result?: Record<string, unknown>;
   error?: { message: string };
+  /** An event: its name, its parameters and the session it came from. */
+  method?: string;
+  params?: Record<string, unknown>;
+  sessionId?: string;
 }
+
+/** An event of the browser or of one of its sessions. */
+export type BrowserEvent = Required<Pick<Reply, 'method' | 'params'>> & { sessionId?: string };
 
 /** One page load: its address, the scripts to run before the page's own, and the probe to read. */
 export interface Load {
@@ -43,6 +50,8 @@ export interface NetworkConditions {
 export interface LoadResult {
   time: number;
   details?: unknown;
+  /** The requests of the page's workers by the end of the details, when the network was set. */
+  workers?: WorkerRequests;
 }
 
 export interface PageSettings {
@@ -54,6 +63,7 @@ export interface PageSettings {
 export class BareBrowser {
   private nextId = 0;
   private readonly waiting = new Map<number, (reply: Reply) => void>();
+  private readonly listeners = new Set<(event: BrowserEvent) => void>();
   private received = '';
 
   private constructor(
@@ -91,6 +101,13 @@ export class BareBrowser {
       if (reply.id !== undefined) {
         this.waiting.get(reply.id)?.(reply);
         this.waiting.delete(reply.id);
+      } else if (reply.method) {
+        const event = {
+          method: reply.method,
+          params: reply.params ?? {},
+          sessionId: reply.sessionId,
+        };
+        for (const listener of this.listeners) listener(event);
       }
     }
   }
@@ -122,6 +139,10 @@ export class BareBrowser {
     return new Profile(
       browserContextId,
       (method, params, sessionId) => this.send(method, params, sessionId),
+      (listener) => {
+        this.listeners.add(listener);
+        return () => this.listeners.delete(listener);
+      },
       this.settings,
     );
   }
@@ -162,15 +183,138 @@ type Send = <T = Record<string, unknown>>(
 
 type PageSend = <T = Record<string, unknown>>(method: string, params?: object) => Promise<T>;
 
+/** Listens to the browser's events until the returned function is called. */
+type Listen = (listener: (event: BrowserEvent) => void) => () => void;
+
+/** A request of a worker of the page (its service worker), as its own session reported it. */
+export interface WorkerRequest {
+  url: string;
+  /** Milliseconds since the epoch. */
+  start: number;
+  firstByte: number;
+  end: number;
+  transferred: number;
+  decoded: number;
+}
+
+/** The requests the page's workers had made by some moment: those ended, and how many were not. */
+export interface WorkerRequests {
+  requests: WorkerRequest[];
+  pending: number;
+}
+
+/** Sets the network's conditions on a session: the page's own or a worker's. */
+function emulateNetwork(
+  send: (method: string, params?: object) => Promise<unknown>,
+  network: NetworkConditions,
+): Promise<unknown> {
+  return send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latency,
+    // DevTools takes bytes per second.
+    downloadThroughput: network.down / 8,
+    uploadThroughput: network.up / 8,
+    connectionType: 'cellular4g',
+  });
+}
+
 export class Profile {
   constructor(
     private readonly id: string,
     private readonly send: Send,
+    private readonly listen: Listen,
     private readonly settings: PageSettings,
   ) {}
 
+  /**
+   * Puts every worker the page starts, its service worker above all, on the same network as the
+   * page: a worker is a target of its own, which the page's emulation does not reach, so the
+   * service worker's precache would otherwise come in at full speed. Each worker is held at its
+   * start until its network is set. Keeps the workers' requests, for the waterfall.
+   */
+  private throttleWorkers(
+    pageSession: string,
+    network: NetworkConditions,
+  ): { seen: () => WorkerRequests; stop: () => void; ready: Promise<unknown> } {
+    const workers = new Set<string>();
+    /** Per request: its start on the epoch's clock less the event clock, and what it went through. */
+    const open = new Map<string, WorkerRequest & { offset: number }>();
+    const requests: WorkerRequest[] = [];
+    const at = (request: { offset: number }, timestamp: unknown) =>
+      (timestamp as number) * 1000 + request.offset;
+    const stop = this.listen(({ method, params, sessionId }) => {
+      if (method === 'Target.attachedToTarget' && sessionId === pageSession) {
+        const worker = params.sessionId as string;
+        workers.add(worker);
+        const send = (name: string, more: object = {}) => this.send(name, more, worker);
+        // Sent at once, not one after the other's answer: a worker held at its start answers
+        // only once it runs, and a session takes its commands in order.
+        const sent = [
+          send('Network.enable'),
+          emulateNetwork(send, network),
+          send('Runtime.runIfWaitingForDebugger'),
+        ];
+        void Promise.all(sent).catch(() => undefined);
+        return;
+      }
+      if (!sessionId || !workers.has(sessionId)) return;
+      const key = `${sessionId} ${params.requestId as string}`;
+      const request = open.get(key);
+      if (method === 'Network.requestWillBeSent' && !request) {
+        const wall = (params.wallTime as number) * 1000;
+        const start = { url: (params.request as { url: string }).url, start: wall };
+        const offset = wall - (params.timestamp as number) * 1000;
+        open.set(key, { ...start, firstByte: 0, end: 0, transferred: 0, decoded: 0, offset });
+      } else if (!request) {
+        return;
+      } else if (method === 'Network.responseReceived') {
+        request.firstByte = at(request, params.timestamp);
+      } else if (method === 'Network.dataReceived') {
+        request.decoded += params.dataLength as number;
+      } else if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed') {
+        request.end = at(request, params.timestamp);
+        request.transferred = (params.encodedDataLength as number | undefined) ?? 0;
+        open.delete(key);
+        const { offset: _offset, ...done } = request;
+        requests.push(done);
+      }
+    });
+    const ready = this.send(
+      'Target.setAutoAttach',
+      { autoAttach: true, waitForDebuggerOnStart: true, flatten: true },
+      pageSession,
+    );
+    return { seen: () => ({ requests: [...requests], pending: open.size }), stop, ready };
+  }
+
+  /**
+   * Follows the page's own requests; `settled` waits until none has been under way for a second
+   * (at most 30 s from the call). The page's timings list a request only once it has ended, so
+   * that a long download could otherwise be missed by a wait for them to be quiet.
+   */
+  private followRequests(pageSession: string): { settled: () => Promise<void>; stop: () => void } {
+    const open = new Set<string>();
+    let changed = Date.now();
+    const stop = this.listen(({ method, params, sessionId }) => {
+      if (sessionId !== pageSession) return;
+      const id = params.requestId as string;
+      if (method === 'Network.requestWillBeSent') open.add(id);
+      else if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed') {
+        open.delete(id);
+      } else return;
+      changed = Date.now();
+    });
+    const settled = async () => {
+      const end = Date.now() + 30_000;
+      while ((open.size > 0 || Date.now() - changed < 1000) && Date.now() < end) {
+        await new Promise((wake) => setTimeout(wake, 100));
+      }
+    };
+    return { settled, stop };
+  }
+
   /** Opens a new tab in the profile, hands its commands to the work, and closes the tab after. */
-  private async inTab<T>(work: (page: PageSend) => Promise<T>): Promise<T> {
+  private async inTab<T>(work: (page: PageSend, sessionId: string) => Promise<T>): Promise<T> {
     const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
       url: 'about:blank',
       browserContextId: this.id,
@@ -182,7 +326,7 @@ export class Profile {
       });
       const page: PageSend = (method, params = {}) => this.send(method, params, sessionId);
       await page('Page.enable');
-      return await work(page);
+      return await work(page, sessionId);
     } finally {
       await this.send('Target.closeTarget', { targetId }).catch(() => undefined);
     }
@@ -224,7 +368,7 @@ export class Profile {
 
   /** As `load`, and reads the load's details expression after the probe. */
   loadWithDetails(load: Load, timeout = 30_000): Promise<LoadResult> {
-    return this.inTab(async (page) => {
+    return this.inTab(async (page, sessionId) => {
       await page('Emulation.setDeviceMetricsOverride', {
         width: this.settings.width,
         height: this.settings.height,
@@ -232,37 +376,50 @@ export class Profile {
         mobile: false,
       });
       await page('Emulation.setCPUThrottlingRate', { rate: this.settings.cpuSlowdown });
-      if (load.network) {
-        await page('Network.enable');
-        await page('Network.setCacheDisabled', { cacheDisabled: false });
-        await page('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: load.network.latency,
-          // DevTools takes bytes per second.
-          downloadThroughput: load.network.down / 8,
-          uploadThroughput: load.network.up / 8,
-          connectionType: 'cellular4g',
-        });
+      const workers = load.network ? this.throttleWorkers(sessionId, load.network) : undefined;
+      const requests = load.network ? this.followRequests(sessionId) : undefined;
+      try {
+        if (load.network) {
+          await workers?.ready;
+          await page('Network.enable');
+          await page('Network.setCacheDisabled', { cacheDisabled: false });
+          await emulateNetwork(page, load.network);
+        }
+        return await this.timeLoad(page, load, timeout, requests?.settled, workers?.seen);
+      } finally {
+        workers?.stop();
+        requests?.stop();
       }
-      await Profile.open(page, load.url, load.scripts);
-      const isTime = (value: unknown) => typeof value === 'number';
-      const what = `${load.url} was not timed`;
-      const time = (await Profile.poll(
-        page,
-        { expression: load.probe },
-        isTime,
-        what,
-        timeout,
-        20,
-      )) as number;
-      if (!load.details) return { time };
-      const { result } = await page<{ result: { value?: unknown } }>('Runtime.evaluate', {
-        expression: load.details,
-        awaitPromise: true,
-        returnByValue: true,
-      });
-      return { time, details: result.value };
     });
+  }
+
+  /** Loads the page, reads its probe until it is a number, then its details, if asked. */
+  private async timeLoad(
+    page: PageSend,
+    load: Load,
+    timeout: number,
+    settled?: () => Promise<void>,
+    workersSeen?: () => WorkerRequests,
+  ): Promise<LoadResult> {
+    await Profile.open(page, load.url, load.scripts);
+    const isTime = (value: unknown) => typeof value === 'number';
+    const what = `${load.url} was not timed`;
+    const time = (await Profile.poll(
+      page,
+      { expression: load.probe },
+      isTime,
+      what,
+      timeout,
+      20,
+    )) as number;
+    if (!load.details) return { time };
+    await settled?.();
+    const { result } = await page<{ result: { value?: unknown } }>('Runtime.evaluate', {
+      expression: load.details,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    return { time, details: result.value, workers: workersSeen?.() };
   }
 
   /** Opens the page once, at full speed, until the expression (a promise) has settled true. */

@@ -145,6 +145,7 @@ export const LOAD_DETAILS = `new Promise((done) => {
       decoded: entry.decodedBodySize,
     });
     done({
+      timeOrigin: performance.timeOrigin,
       paintedAt: window.paintedAt,
       firstContentfulPaint: paint ? paint.startTime : null,
       domContentLoaded: navigation.domContentLoadedEventEnd,

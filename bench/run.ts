@@ -7,9 +7,10 @@
 // service worker serves it from its cache (every start after the first). Starts are timed in a
 // Chromium driven over a bare DevTools pipe (bareBrowser.ts), taps through Playwright. The files
 // are served as a host serves them (compressed, scripts/staticServer.js), and a first open is also
-// timed over an emulated slow 4G network, with a waterfall of its requests (waterfall.ts). The
-// list's change after an input is timed from the input by an observer armed before it, warm and
-// as the first try on a fresh page; saves after a day-mark tap are timed too (saves.ts).
+// timed over an emulated slow 4G network, the service worker's requests included, with a
+// waterfall of its requests (waterfall.ts). The list's change after an input is timed from the
+// input by an observer armed before it, warm and as the first try on a fresh page; saves after a
+// day-mark tap are timed too (saves.ts).
 // Usage: npm run bench  (BENCH_RUNS=15, at least 3; BENCH_SKIP_BUILD=1 to reuse dist-bench/;
 // BENCH_ONLY=start,save for some steps only; BENCH_COMPARE=<another web export> for a before and
 // after of every timed step)
@@ -291,13 +292,28 @@ interface SlowStarts {
   waterfalls: { name: string; details: LoadDetails; painted: string }[];
 }
 
-/** The load whose time is nearest the median of them all. */
-const medianLoad = (loads: { time: number; details?: unknown }[]): LoadDetails => {
+/**
+ * The details of the load whose time is nearest the median of them all, with the requests of its
+ * service worker on the page's clock.
+ */
+const medianLoad = (loads: LoadResultOf[]): LoadDetails => {
   const middle = median(loads.map((load) => load.time));
   const nearest = [...loads].sort(
     (a, b) => Math.abs(a.time - middle) - Math.abs(b.time - middle),
   )[0];
-  return nearest.details as LoadDetails;
+  const details = nearest.details as LoadDetails;
+  if (!nearest.workers) return details;
+  const onPage = (time: number) => time - details.timeOrigin;
+  const requests = nearest.workers.requests.map((request) => ({
+    name: request.url,
+    kind: 'worker',
+    start: onPage(request.start),
+    firstByte: onPage(request.firstByte),
+    end: onPage(request.end),
+    transferred: request.transferred,
+    decoded: request.decoded,
+  }));
+  return { ...details, workers: { requests, pending: nearest.workers.pending } };
 };
 
 /**

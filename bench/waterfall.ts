@@ -14,11 +14,15 @@ export interface RequestTiming {
 }
 
 export interface LoadDetails {
+  /** The navigation's time, in ms since the epoch: the zero of the other times. */
+  timeOrigin: number;
   paintedAt: number;
   firstContentfulPaint: number | null;
   domContentLoaded: number;
   loaded: number;
   requests: RequestTiming[];
+  /** The service worker's own requests (its precache), when they were followed. */
+  workers?: { requests: RequestTiming[]; pending: number };
 }
 
 /** A request's address without the origin, its content hash cut short. */
@@ -76,6 +80,7 @@ export function waterfallLines(details: LoadDetails, paintedWhat: string): strin
   lines.push(
     `${''.padStart(20)} ${kb(totals.transferred)} ${kb(totals.decoded)}  all ${requests.length} requests`,
   );
+  if (details.workers) lines.push(...workerLines(details.workers, details.paintedAt));
   const events: [number | null, string][] = [
     [details.firstContentfulPaint, 'first contentful paint'],
     [details.domContentLoaded, 'DOMContentLoaded handled'],
@@ -87,5 +92,49 @@ export function waterfallLines(details: LoadDetails, paintedWhat: string): strin
     .sort((a, b) => a[0] - b[0])) {
     lines.push(`${ms(time)}  ${what}`);
   }
+  return lines;
+}
+
+/**
+ * The service worker's requests, which its own session reports (the page's timings do not hold
+ * them): summed up by the second in which they started, a big one on a line of its own.
+ */
+function workerLines(
+  { requests, pending }: NonNullable<LoadDetails['workers']>,
+  paintedAt: number,
+): string[] {
+  const big = (request: RequestTiming) => request.decoded >= 64 * 1024;
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const lines = ["  the service worker's requests:"];
+  for (let i = 0; i < sorted.length;) {
+    const first = sorted[i];
+    const group = [first];
+    i += 1;
+    while (
+      !big(first) &&
+      i < sorted.length &&
+      !big(sorted[i]) &&
+      sorted[i].start - first.start < 1000
+    ) {
+      group.push(sorted[i]);
+      i += 1;
+    }
+    const end = Math.max(...group.map((one) => one.end));
+    const firstByte = Math.min(...group.map((one) => one.firstByte));
+    const sum = (key: 'transferred' | 'decoded') =>
+      group.reduce((total, one) => total + one[key], 0);
+    const what =
+      group.length === 1
+        ? shortName(first.name)
+        : `${group.length} requests from ${shortName(first.name)}`;
+    lines.push(
+      `${ms(first.start)} ${ms(firstByte)} ${ms(end)} ${kb(sum('transferred'))} ${kb(sum('decoded'))}  ${what} [worker]${end > paintedAt ? '' : '  (ends before the paint)'}`,
+    );
+  }
+  const sum = (key: 'transferred' | 'decoded') =>
+    requests.reduce((total, one) => total + one[key], 0);
+  lines.push(
+    `${''.padStart(20)} ${kb(sum('transferred'))} ${kb(sum('decoded'))}  all ${requests.length} ended requests of the service worker; ${pending} still under way when the page's were all in`,
+  );
   return lines;
 }
