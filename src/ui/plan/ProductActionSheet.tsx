@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { translate } from '@/localization';
@@ -9,6 +9,7 @@ import { useActionSheet } from '@/ui/components/useActionSheet';
 
 import { DeferModal } from './DeferModal';
 import { EditProductModal } from './EditProductModal';
+import type { FoodSheetProps } from './FoodFormSheet';
 import { ProductInfoAbsolute } from './ProductInfo';
 import { recordOfferedToday } from './offeredToday';
 import { productSheetOptions } from './productOptions';
@@ -45,6 +46,24 @@ function useFormSheet() {
   };
 }
 
+type FormSheet = ReturnType<typeof useFormSheet>;
+
+/** One of the food's form sheets, drawn once it has been opened. */
+function OpenedFormSheet({
+  sheet,
+  Form,
+  child,
+  product,
+}: {
+  sheet: FormSheet;
+  Form: ComponentType<FoodSheetProps>;
+  child: Child;
+  product: Product;
+}) {
+  if (!sheet.opened) return null;
+  return <Form child={child} hideModal={sheet.hide} isVisible={sheet.shown} product={product} />;
+}
+
 /** Makes the wrapped content the tap target that opens the food's actions. */
 export function ProductActionSheet({
   child,
@@ -71,30 +90,15 @@ export function ProductActionSheet({
   );
   return (
     <>
-      {defer.opened ? (
-        <DeferModal
-          child={child}
-          hideModal={defer.hide}
-          isVisible={defer.shown}
-          product={product}
-        />
-      ) : null}
-      {edit.opened ? (
-        <EditProductModal
-          child={child}
-          hideModal={edit.hide}
-          isVisible={edit.shown}
-          product={product}
-        />
-      ) : null}
-      {reaction.opened ? (
-        <ReactionModal
-          child={child}
-          hideModal={reaction.hide}
-          isVisible={reaction.shown}
-          product={product}
-        />
-      ) : null}
+      {(
+        [
+          ['defer', DeferModal, defer],
+          ['edit', EditProductModal, edit],
+          ['reaction', ReactionModal, reaction],
+        ] as const
+      ).map(([name, Form, sheet]) => (
+        <OpenedFormSheet key={name} Form={Form} child={child} product={product} sheet={sheet} />
+      ))}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
