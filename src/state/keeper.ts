@@ -1,3 +1,4 @@
+import { steadyNow } from '@/lib/clock';
 import { STORAGE_KEY } from '@/lib/constants';
 import { afterPaintWhenIdle } from '@/lib/scheduling';
 
@@ -35,8 +36,6 @@ export interface StateKeeperOptions {
   host: KeptStateHost;
 }
 
-const now = (): number => globalThis.performance?.now?.() ?? Date.now();
-
 /** Where a save's time went: its text's length, and ms to serialise, to check what is stored and to write. */
 interface SaveDetail {
   size: number;
@@ -49,7 +48,7 @@ function recordTiming(name: string, start: number, detail: SaveDetail): void {
   const timing = globalThis.performance as Performance | undefined;
   if (typeof timing?.measure !== 'function') return;
   try {
-    timing.measure(name, { start, end: now(), detail });
+    timing.measure(name, { start, end: steadyNow(), detail });
   } catch {
     // Timing is a help for measuring, never a reason to fail a save.
   }
@@ -170,7 +169,7 @@ export class StateKeeper {
   schedule(): void {
     if (this.saveScheduled || this.adopting) return;
     this.saveScheduled = true;
-    this.scheduledAt = now();
+    this.scheduledAt = steadyNow();
     afterPaintWhenIdle(this.afterPaint);
   }
 
@@ -195,9 +194,9 @@ export class StateKeeper {
    */
   write(): Promise<void> {
     if (this.writesBlocked) return Promise.resolve();
-    const started = now();
+    const started = steadyNow();
     const text = serializeState(this.host.current());
-    const serialise = now() - started;
+    const serialise = steadyNow() - started;
     const written = this.saver.save(text);
     // A user-timing entry per save, so that the time a save takes can be measured in the field.
     written.then(

@@ -8,16 +8,12 @@
  * The first press is never delayed: the hold only begins with the navigation that press asks for.
  */
 
+import { steadyNow } from '@/lib/clock';
+
 /** How long the screens take no presses after a navigation, in milliseconds. */
 export const SETTLE_MS = 400;
 /** The longest a screen's move holds presses, should the end of the move never be told. */
 export const LONGEST_MOVE_MS = 1500;
-
-// A steady clock: the wall clock may be set back while presses are held.
-const now = (): number =>
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? performance.now()
-    : Date.now();
 
 let heldUntil = -Infinity;
 /** The submissions running, each by its own token. */
@@ -31,7 +27,7 @@ const listeners = new Set<() => void>();
 
 /** Whether a press now should be ignored. */
 export function pressesHeld(): boolean {
-  return submissions.size > 0 || moving.size > 0 || now() < heldUntil;
+  return submissions.size > 0 || moving.size > 0 || steadyNow() < heldUntil;
 }
 
 /** The hold as last told to the screens (it changes only together with a notice). */
@@ -46,7 +42,7 @@ function tell(): void {
 
 function release(): void {
   timer = undefined;
-  const left = heldUntil - now();
+  const left = heldUntil - steadyNow();
   // A timer may fire a little early; the hold lasts its whole time.
   if (left > 0) timer = setTimeout(release, left);
   else tell();
@@ -54,7 +50,7 @@ function release(): void {
 
 /** Holds presses for the given time from now, unless they are held longer already. */
 export function holdPresses(ms: number = SETTLE_MS): void {
-  const until = now() + ms;
+  const until = steadyNow() + ms;
   if (until <= heldUntil) return;
   heldUntil = until;
   if (timer !== undefined) clearTimeout(timer);

@@ -1,3 +1,5 @@
+import { steadyNow } from '@/lib/clock';
+
 /** How long after the latest press or keystroke a save waits, while no other window is open. */
 export const INPUT_QUIET_MS = 250;
 
@@ -10,8 +12,6 @@ export const INPUT_QUIET_LIMIT = 1000;
 
 /** How often a waiting save looks again whether it may be made. */
 const RECHECK_MS = 50;
-
-const clock = (): number => globalThis.performance?.now?.() ?? Date.now();
 
 export interface InputPausesOptions {
   /** Whether this is the app's only window: only then may a change wait unsaved for a pause. */
@@ -34,7 +34,7 @@ export class InputPauses {
 
   /** A press or a keystroke has just come. */
   noteInput = (): void => {
-    this.lastInput = clock();
+    this.lastInput = steadyNow();
   };
 
   /**
@@ -43,12 +43,12 @@ export class InputPauses {
    * while the app has another window open, or as soon as one opens. Work asked for earlier and
    * not run yet is given up for this one.
    */
-  afterPause(work: () => void, since: number = clock()): void {
+  afterPause(work: () => void, since: number = steadyNow()): void {
     this.cancel();
     const began = since;
     const attempt = () => {
       this.timer = null;
-      const at = clock();
+      const at = steadyNow();
       const left = INPUT_QUIET_MS - (at - this.lastInput);
       const pending = this.options.inputPending?.() ?? false;
       if (this.options.alone() && at - began < INPUT_QUIET_LIMIT && (left > 0 || pending)) {

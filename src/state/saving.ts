@@ -1,3 +1,4 @@
+import { steadyNow } from '@/lib/clock';
 import { errorLog, type KeyValueStorage } from './storage';
 
 /** What the parent is told about saving; everything false when all is saved. */
@@ -58,8 +59,6 @@ export function isOutOfSpace(error: unknown): boolean {
   // Android: "database or disk is full"; iOS: "… Code=640 …out of space" or "No space left".
   return typeof message === 'string' && /quota|\bfull\b|space|ENOSPC|Code=640/i.test(message);
 }
-
-const now = (): number => globalThis.performance?.now?.() ?? Date.now();
 
 interface Waiter {
   resolve: () => void;
@@ -164,19 +163,19 @@ export class Saver {
       this.pendingText = null;
       this.pendingWaiters = [];
       try {
-        const began = now();
+        const began = steadyNow();
         // Only where windows share the storage does a write wait to read it first.
         const allowed = this.mustCheck()
           ? await this.sawStored()
           : !this.status.unreadableElsewhere;
-        const checked = now();
+        const checked = steadyNow();
         if (allowed) {
           this.known = await this.writeState(text);
           this.base = text;
           this.baseIsOwn = true;
           this.setStatus({ failed: false });
         }
-        this.lastTimes = { check: checked - began, write: now() - checked };
+        this.lastTimes = { check: checked - began, write: steadyNow() - checked };
         waiters.forEach((waiter) => waiter.resolve());
       } catch (error) {
         errorLog.write(error);

@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import { steadyNow } from '@/lib/clock';
+
 import type { AppStore } from './AppStore';
 
 import { LOADING_MIN_TIME } from './loadingTime';
@@ -69,18 +71,13 @@ export function beginLoading(fonts: readonly IconFont[], loadFont: LoadFont = lo
   fontsBegun.catch(() => undefined);
 }
 
-const clock = (): number =>
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? performance.now()
-    : Date.now();
-
 /**
  * What is left of the loading screen's shortest time, counted from its first showing when that is
  * known, else from when loading began.
  */
 function shortestTimeLeft(parts: StartupParts, began: number): number {
   const since = parts.shownSince?.() ?? began;
-  return LOADING_MIN_TIME - (clock() - since);
+  return LOADING_MIN_TIME - (steadyNow() - since);
 }
 
 /**
@@ -101,7 +98,7 @@ export async function loadData(
   const fonts = fontsBegun ?? loadFonts(parts.fonts, loadFont);
   fontsBegun = null;
   if (!parts.awaitFonts) fonts.catch((error) => console.warn(error));
-  const began = clock();
+  const began = steadyNow();
   const left = shortestTimeLeft(parts, began);
   const shortest = left > 0 ? wait(left) : null;
   await Promise.all([parts.awaitFonts ? fonts : undefined, store.readData(), warmUp(parts)]);
