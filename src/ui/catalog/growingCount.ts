@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 
-/** Calls `run` once the frame under way has been painted; gives the means to call it off. */
-export function afterPaint(run: () => void): () => void {
+/**
+ * Calls `run` once the frame under way has been painted; gives the means to call it off. Unlike
+ * `afterPaint` of lib/scheduling, which on the phones runs on the next turn, this waits for a
+ * frame on every platform: the list grows by a step a frame there too.
+ */
+function afterFramePainted(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A frame callback runs just before the paint; a timer set from it fires after that paint.
   const frame = requestAnimationFrame(() => {
@@ -40,7 +44,7 @@ export function useGrowingCount({ list, total, first, step }: GrowingCount): num
   const done = count >= total;
   useEffect(() => {
     if (done) return undefined;
-    return afterPaint(() =>
+    return afterFramePainted(() =>
       setDrawn((now) => (now.list === list ? { list, count: now.count + step } : now)),
     );
   }, [done, count, list, step]);
