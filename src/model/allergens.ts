@@ -44,11 +44,13 @@ function catalogFood(id: string): Product | undefined {
   return catalogById.get(id);
 }
 
-/** How many allergen groups the child has been introduced to: those an introduced food holds. */
+/** The allergen groups the child has been introduced to: those an introduced food holds. */
+const introducedGroups = (child: Child): AllergenGroup[] =>
+  ALLERGEN_GROUPS.filter((group) => child.introduced.some((product) => holds(product.name, group)));
+
+/** How many allergen groups the child has been introduced to. */
 export function introducedAllergenCount(child: Child): number {
-  return ALLERGEN_GROUPS.filter((group) =>
-    child.introduced.some((product) => holds(product.name, group)),
-  ).length;
+  return introducedGroups(child).length;
 }
 
 /**
@@ -136,9 +138,7 @@ export function allergenNudges(
   child: Child,
   today: Date,
 ): { group: AllergenGroup; days: number }[] {
-  const introduced = ALLERGEN_GROUPS.filter((group) =>
-    child.introduced.some((product) => holds(product.name, group)),
-  );
+  const introduced = introducedGroups(child);
   if (introduced.length === 0) return [];
   const foods = offeredFoods(child);
   return introduced.flatMap((group) => {
